@@ -1,0 +1,41 @@
+// Four layers, one runner: pure core in plain Node, app code under jest-expo,
+// the backend SQL on PGlite, and the web export driven in Chromium.
+const babelTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+const pureRoots = ['<rootDir>/src/game/', '<rootDir>/src/cards/', '<rootDir>/src/catalogue/', '<rootDir>/scripts/'];
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      transform: babelTransform,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: pureRoots.map((root) => `${root}**/*.test.ts`),
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...pureRoots],
+    },
+    {
+      displayName: 'sql',
+      testEnvironment: 'node',
+      transform: babelTransform,
+      testMatch: ['<rootDir>/supabase/tests/**/*.test.ts'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      transform: babelTransform,
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.js',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function RulesScreen() {
+  return <PlaceholderScreen title="Rules" testID="rules-screen" />;
+}
