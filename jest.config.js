@@ -4,7 +4,12 @@ const babelTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
 
-const pureRoots = ['<rootDir>/src/game/', '<rootDir>/src/cards/', '<rootDir>/src/catalogue/', '<rootDir>/scripts/'];
+const pureRoots = [
+  '<rootDir>/src/game/',
+  '<rootDir>/src/cards/',
+  '<rootDir>/src/catalogue/',
+  '<rootDir>/scripts/',
+];
 
 module.exports = {
   testTimeout: 30000,

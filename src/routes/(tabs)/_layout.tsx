@@ -32,10 +32,16 @@ export default function TabsLayout() {
         sceneStyle: { backgroundColor: darkColors.background },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Play', tabBarIcon: tabIcon('musical-notes-outline', 'musical-notes') }} />
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Play', tabBarIcon: tabIcon('musical-notes-outline', 'musical-notes') }}
+      />
       <Tabs.Screen name="table" options={{ title: 'Table', tabBarIcon: tabIcon('grid-outline', 'grid') }} />
       <Tabs.Screen name="learn" options={{ title: 'Learn', tabBarIcon: tabIcon('book-outline', 'book') }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('person-outline', 'person') }} />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: 'Profile', tabBarIcon: tabIcon('person-outline', 'person') }}
+      />
       <Tabs.Screen name="game" options={hidden} />
       <Tabs.Screen name="setup" options={hidden} />
       <Tabs.Screen name="physical-setup" options={hidden} />
