@@ -19,7 +19,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: babelTransform,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testMatch: pureRoots.map((root) => `${root}**/*.test.ts`),
+      testMatch: [...pureRoots.map((root) => `${root}**/*.test.ts`), '<rootDir>/e2e/findChromium.test.ts'],
     },
     {
       displayName: 'app',
@@ -39,6 +39,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: babelTransform,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/findChromium.test.ts'],
       globalSetup: '<rootDir>/e2e/globalSetup.js',
       globalTeardown: '<rootDir>/e2e/globalTeardown.js',
     },

@@ -1,1 +1,3 @@
-module.exports=async()=>{}
+module.exports = async function globalTeardown() {
+  await new Promise((resolve) => globalThis.__STATIC_SERVER__?.close(resolve) ?? resolve());
+};

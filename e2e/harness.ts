@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const SCREENSHOT_DIR = path.resolve(__dirname, '..', '.artifacts', 'screenshots');
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: process.env.E2E_CHROMIUM,
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url)
+    throw new Error('E2E_BASE_URL is not set: run the browser tests through jest --selectProjects browser');
+  return url;
+}
+
+function fileNameFor(name: string): string {
+  return `${name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase()}.png`;
+}
+
+/**
+ * Runs one browser scenario on a phone-sized page. The last screen is always kept as a screenshot;
+ * a failure names the file.
+ */
+export function browserTest(name: string, scenario: (page: Page) => Promise<void>, timeout = 60000) {
+  test(
+    name,
+    async () => {
+      const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const shot = path.join(SCREENSHOT_DIR, fileNameFor(name));
+      fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      try {
+        await scenario(page);
+        if (errors.length > 0) throw new Error(`Uncaught errors on the page:\n${errors.join('\n')}`);
+      } catch (error) {
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        const message = error instanceof Error ? error.message : String(error);
+        throw new Error(`${message}\nScreenshot of the last screen: ${shot}`);
+      } finally {
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        await context.close();
+      }
+    },
+    timeout,
+  );
+}
+
+/** Opens a path of the app and waits until the app has painted its first route. */
+export async function openApp(page: Page, route = '/'): Promise<void> {
+  await page.goto(`${baseUrl()}${route}`);
+  await page.waitForSelector('#root *', { timeout: 20000 });
+}
+
+afterAll(closeBrowser);
