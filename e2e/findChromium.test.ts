@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const { findChromium } = require('./findChromium');
+import { findChromium } from './findChromium';
 
 describe('findChromium', () => {
   const saved = { PATH: process.env.PATH, CHROMIUM_PATH: process.env.CHROMIUM_PATH };

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
+import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { darkColors } from '@/theme/palettes';
@@ -7,7 +8,15 @@ import { darkColors } from '@/theme/palettes';
 type Glyph = keyof typeof Ionicons.glyphMap;
 
 function tabIcon(outline: Glyph, filled: Glyph) {
-  return function TabBarIcon({ focused, color, size }: { focused: boolean; color: string; size: number }) {
+  return function TabBarIcon({
+    focused,
+    color,
+    size,
+  }: {
+    focused: boolean;
+    color: ColorValue;
+    size: number;
+  }) {
     return <Ionicons name={focused ? filled : outline} color={color} size={size} />;
   };
 }
