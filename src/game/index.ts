@@ -1,0 +1,68 @@
+// The game module's public names: the rest of the app imports the game core from here.
+export * from './types';
+export { createId, nowIso, systemClock, type Clock } from './ids';
+export { createMathRandomSource, pickZuzurInterval, shouldTriggerZuzurTalmo, shuffleInPlace } from './random';
+export {
+  KNOWLEDGE_CATEGORIES,
+  standardRuleSet,
+  getKnowledgeStake,
+  isDateCategory,
+  calculateTimelineScore,
+  calculateTimelineChallengeScore,
+  calculateKnowledgeScore,
+  canSelectKnowledgeCategory,
+  toggleKnowledgeCategory,
+  canSubmitTimelineChallenge,
+  commitTimelineChallengeToken,
+  applyTimelineChallengeTokens,
+  type KnowledgeSelectionOptions,
+} from './rules';
+export {
+  buildScoreEvents,
+  applyScoreEvents,
+  getWinner,
+  type TurnResults,
+  type AppliedScores,
+} from './scoring';
+export {
+  sortTimeline,
+  timelineCardFromSong,
+  gapCount,
+  isPlacementSlotCorrect,
+  availableChallengeSlots,
+  judgeDigitalTimelineChallenges,
+  exclusiveTimelineChallengeResults,
+  withCardOnTimeline,
+  sameDropTarget,
+  findTimelineDropTarget,
+  DEFAULT_DROP_TOLERANCE,
+} from './timeline';
+export { GAME_SESSION_SCHEMA_VERSION, initialGameState, createPlayers, createGame } from './state';
+export { toPersistedSession } from './persistence';
+export {
+  clearTurnFields,
+  enterTurnSummary,
+  judgeDigitalPlacement,
+  keepDigitalCard,
+  isZuzurTalmoDue,
+  reminderFromPlacement,
+} from './turnSteps';
+export {
+  createGameReducer,
+  gameReducer,
+  beginNextNormalTurn,
+  phaseAfterBets,
+  type GameReducer,
+} from './reducer';
+export { buildZuzurAssignments, advanceAfterZuzur } from './zuzur';
+export {
+  selectActivePlayer,
+  selectOtherPlayers,
+  selectHasActiveGame,
+  selectWinner,
+  selectIsAppScoring,
+  selectIsPaperScoring,
+  selectIsDigitalPlay,
+} from './selectors';
+
+// --- Setup rules and card drawing (setupRules.ts, pickCard.ts): exports added by the lead here. ---

@@ -1,0 +1,127 @@
+// Steps shared by the normal turn and the surprise round.
+import { nowIso, type Clock } from './ids';
+import { isPlacementSlotCorrect, judgeDigitalTimelineChallenges, withCardOnTimeline } from './timeline';
+import type { GameErrorCode, GamePhase, GameState, Player, RandomSource, Song, TurnReminder } from './types';
+
+export interface ReducerContext {
+  random: RandomSource;
+  clock: Clock;
+}
+
+/** An accepted action: its changes, a fresh `updatedAt` and the error cleared (or set by the change). */
+export function touch(
+  state: GameState,
+  changes: Partial<GameState>,
+  context: ReducerContext,
+  error: GameErrorCode | null = null,
+): GameState {
+  return { ...state, ...changes, updatedAt: nowIso(context.clock), error };
+}
+
+/** The only place that writes a refusal: everything but `error` stays as it was. */
+export function withError(state: GameState, code: GameErrorCode): GameState {
+  return { ...state, error: code };
+}
+
+export function requirePhase(state: GameState, phases: readonly GamePhase[]): boolean {
+  return phases.includes(state.phase);
+}
+
+export function activePlayerOf(state: GameState): Player | undefined {
+  return state.players[state.currentPlayerIndex];
+}
+
+/** Due once enough normal turns have ended, until the round's assignments exist. */
+export function isZuzurTalmoDue(state: GameState): boolean {
+  return (
+    state.surpriseRoundsEnabled &&
+    state.normalTurnsSinceZuzurTalmo >= state.nextZuzurTalmoAfter &&
+    state.zuzurAssignments.length === 0
+  );
+}
+
+export function nextSeat(state: GameState): { currentPlayerIndex: number; round: number } {
+  const seats = state.players.length === 0 ? 1 : state.players.length;
+  const currentPlayerIndex = (state.currentPlayerIndex + 1) % seats;
+  return { currentPlayerIndex, round: currentPlayerIndex === 0 ? state.round + 1 : state.round };
+}
+
+export function clearTurnFields(state: GameState): GameState {
+  return {
+    ...state,
+    currentCardSession: null,
+    placementCorrect: null,
+    revealedSong: null,
+    lastRevealedSong: null,
+    pendingPlacementSlot: null,
+    turnReminder: null,
+    turnReminderPlayerName: null,
+    activeBets: [],
+    timelineChallenges: [],
+    knowledgeChallenges: [],
+    scoreEvents: [],
+    pendingBetCategories: [],
+    zuzurAssignments: [],
+    zuzurAnswerIndex: 0,
+    scoresAppliedForTurn: false,
+  };
+}
+
+export function reminderFromPlacement(placementCorrect: boolean | null): TurnReminder | null {
+  if (placementCorrect === null) return null;
+  return placementCorrect ? 'keep' : 'discard';
+}
+
+export function enterTurnSummary(state: GameState, context: ReducerContext): GameState {
+  const turnReminder = reminderFromPlacement(state.placementCorrect);
+  const player = activePlayerOf(state);
+  return touch(
+    state,
+    {
+      phase: 'turnSummary',
+      turnReminder,
+      turnReminderPlayerName: turnReminder !== null && player ? player.name : null,
+      lastRevealedSong: state.revealedSong ?? state.lastRevealedSong,
+    },
+    context,
+  );
+}
+
+/** In digital play the chosen gap and the song's year judge the placement and the challenges. */
+export function judgeDigitalPlacement(state: GameState, song: Song): Partial<GameState> {
+  const player = activePlayerOf(state);
+  if (state.playFormat !== 'digital' || !player || state.pendingPlacementSlot === null) return {};
+  const placementCorrect = isPlacementSlotCorrect(
+    player.timeline,
+    state.pendingPlacementSlot,
+    song.releaseYear,
+  );
+  return {
+    placementCorrect,
+    timelineChallenges: judgeDigitalTimelineChallenges(
+      state.timelineChallenges,
+      player.timeline,
+      song.releaseYear,
+      placementCorrect,
+    ),
+  };
+}
+
+/** A rightly placed digital card joins the active player's timeline; a wrong one is dropped. */
+export function keepDigitalCard(state: GameState, players: Player[], song: Song | null): Player[] {
+  const player = players[state.currentPlayerIndex];
+  if (state.playFormat !== 'digital' || state.placementCorrect !== true || !song || !player) return players;
+  const updated = players.slice();
+  updated[state.currentPlayerIndex] = { ...player, timeline: withCardOnTimeline(player.timeline, song) };
+  return updated;
+}
+
+/** The reveal of either kind of card: song shown, card flagged, digital placement judged. */
+export function revealChanges(state: GameState, song: Song, appPhase: GamePhase): Partial<GameState> {
+  return {
+    revealedSong: song,
+    currentCardSession: state.currentCardSession ? { ...state.currentCardSession, revealed: true } : null,
+    phase: state.scoringMode === 'app' ? appPhase : state.phase,
+    ...judgeDigitalPlacement(state, song),
+  };
+}
