@@ -26,11 +26,7 @@ export type RandomSource = () => number;
 export type MarkResult = 'correct' | 'incorrect';
 export type TurnReminder = 'keep' | 'discard';
 export type ScoreSource =
-  | 'timelinePlacement'
-  | 'knowledgeBet'
-  | 'timelineChallenge'
-  | 'knowledgeChallenge'
-  | 'zuzurTalmo';
+  'timelinePlacement' | 'knowledgeBet' | 'timelineChallenge' | 'knowledgeChallenge' | 'zuzurTalmo';
 
 export type SongArtistRole = 'main' | 'featured' | 'composer';
 

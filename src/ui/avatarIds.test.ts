@@ -1,4 +1,10 @@
-import { AVATAR_ENTRIES, AVATAR_IDS, findPackAvatarEntry, isPackAvatarId, nextUnusedAvatarId } from './avatarIds';
+import {
+  AVATAR_ENTRIES,
+  AVATAR_IDS,
+  findPackAvatarEntry,
+  isPackAvatarId,
+  nextUnusedAvatarId,
+} from './avatarIds';
 
 describe('avatar pack ids', () => {
   it('holds 24 distinct lower-case ids, first dragon and last hummingbird', () => {
