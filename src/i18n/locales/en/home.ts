@@ -1,0 +1,146 @@
+const home = {
+  startNewGame: 'Start New Game',
+  howToPlay: 'How to Play',
+  resumeGame: 'Resume Game',
+  openTable: 'Open the table',
+  openLearn: 'Learn the game',
+  openLearnHint: 'How it works, try a round, and the decks we are planning.',
+  openRulesHint: 'Full rulebook for scoring, challenges and Zuzur Talmo.',
+  viewScoreboard: 'View scoreboard',
+  logoLine1: 'KIRVO',
+  logoLine2: 'KA TALMO',
+  subtitle: 'Hear the clip, guess the year, build the timeline.',
+  statusHeading: 'Game in progress',
+  statusBody: 'Pick up where the table left off.',
+  howEyebrow: 'The needle drops. The debate begins.',
+  howTitle: 'From mystery track to timeline triumph',
+  howSubtitle: 'No music trivia degree required. Trust your ears, chase the memory and defend your decade.',
+  howCta: 'See full rules',
+  teaseEyebrow: 'Try a round',
+  teaseTitle: 'Where does the mystery track belong?',
+  teaseSubtitle: 'A clip is playing. Choose a gap, lock it, then reveal the year.',
+  teasePlaying: 'Mystery track',
+  teaseHiddenTitle: 'Title? Year? Not yet.',
+  teasePlaceHere: 'Place here',
+  teaseBefore: 'Before {{year}}',
+  teaseBetween: '{{from}} to {{to}}',
+  teaseAfter: 'After {{year}}',
+  teaseLock: 'Lock placement',
+  teaseReveal: 'Reveal year',
+  teaseReset: 'Try again',
+  teaseCorrect: 'Nice ear — that gap was right.',
+  teaseIncorrect: 'Close! The track landed in {{year}}.',
+  teaseMysteryTitle: 'Midnight Monsoon',
+  teaseMysteryYear: '2005',
+  modesEyebrow: 'One deck. Many ways to play.',
+  modesTitle: 'Match the mood of your room',
+  modesSubtitle: 'Keep it classic, split into teams or turn every clue into a face-off.',
+  modesSoon: 'Soon',
+  modesPlay: 'Play this',
+  whyEyebrow: 'Why the party keeps moving',
+  whyTitle: 'More than music trivia',
+  whySubtitle: 'Every round starts a story, a singalong or a very confident argument about what came first.',
+  editionsEyebrow: 'Your next obsession, planned',
+  editionsTitle: 'Which deck gets your vote?',
+  editionsSubtitle:
+    'The first edition is taking shape. These concepts are ideas we want to validate — not confirmed releases.',
+  footerLine: 'Physical cards. One phone. A room full of opinions.',
+  howSteps: {
+    scan: {
+      title: 'Draw a card',
+      body: 'On mobile the app draws the song. With printed cards, scan the QR.',
+    },
+    listen: {
+      title: 'Listen blind',
+      body: 'Hear the clip. Title, artist and year wait for the flip.',
+    },
+    clues: {
+      title: 'Call your clues',
+      body: 'Name the song, singer, movie or album for bonus points.',
+    },
+    place: {
+      title: 'Place the era',
+      body: 'Drop it on the timeline in the app, or onto the printed line on the table.',
+    },
+    challenge: {
+      title: 'Challenge & reveal',
+      body: 'Rivals can challenge. Flip, score and let the room erupt.',
+    },
+  },
+  modes: {
+    classic: {
+      badge: 'The original',
+      title: 'Timeline Classic',
+      body: 'Build your own decade-spanning line. First to the target score wins.',
+      meta: '2–8 players · Easy to learn',
+      status: 'Playable now',
+    },
+    team: {
+      badge: 'Big group energy',
+      title: 'Team Tempo',
+      body: 'Huddle, argue and place together when the whole room wants in.',
+      meta: '4–12 players · Team play',
+      status: 'Coming soon',
+    },
+    filmi: {
+      badge: 'For the know-it-alls',
+      title: 'Full Filmi',
+      body: 'Every bonus guess and challenge on. Titles, voices, movies and years all count.',
+      meta: '3–8 players · High stakes',
+      status: 'Coming soon',
+    },
+  },
+  whyItems: {
+    decades: {
+      title: 'Decades in one deck',
+      body: 'From analogue classics to streaming-era anthems.',
+    },
+    timeline: {
+      title: 'A timeline that fights back',
+      body: 'Every correct card makes the next placement harder.',
+    },
+    clues: {
+      title: 'Clues become points',
+      body: 'Artist, movie, title and exact year reward the superfans.',
+    },
+    challenge: {
+      title: 'Challenge the room',
+      body: 'Think their card is misplaced? Call it before the reveal.',
+    },
+  },
+  // Planned decks: two by era and genre, two by region, two by occasion.
+  editions: {
+    goldenEra: {
+      badge: 'Era',
+      title: 'Golden Era',
+      body: 'Black-and-white classics and the first filmi hits.',
+    },
+    indiePop: {
+      badge: 'Genre',
+      title: 'Indie Pop',
+      body: 'Non-film singles, bands and bedroom anthems.',
+    },
+    punjabBeats: {
+      badge: 'Region',
+      title: 'Punjab Beats',
+      body: 'Bhangra, dhol and the anthems of every baraat.',
+    },
+    southStars: {
+      badge: 'Region',
+      title: 'South Superstars',
+      body: 'Tamil and Telugu chartbusters across the decades.',
+    },
+    shaadiSeason: {
+      badge: 'Occasion',
+      title: 'Shaadi Season',
+      body: 'Sangeet songs for the whole family to argue over.',
+    },
+    roadTrip: {
+      badge: 'Occasion',
+      title: 'Road Trip',
+      body: 'Highway singalongs that everyone half remembers.',
+    },
+  },
+};
+
+export default home;

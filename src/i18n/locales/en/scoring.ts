@@ -1,0 +1,37 @@
+const scoring = {
+  title: 'Scores',
+  tableTitle: 'The table',
+  tableEmpty: 'No game is in play on this device.',
+  tableEmptySubtitle: 'Start a round, then scores and the active player live here.',
+  subtitle: 'Target: {{target}} points',
+  paperSubtitle: 'Paper scoring — track points on your score sheet.',
+  paperNote: 'Tokens are still tracked here for reference. Points are marked on paper.',
+  columnPlayer: 'Player',
+  columnScore: 'Score',
+  columnCards: 'Cards',
+  columnTokens: 'Tokens',
+  currentPlayer: 'Current player: {{name}}',
+  currentPlayerShort: 'Now',
+  onTurn: 'On turn',
+  leading: 'Leading',
+  pointsAbbrev: 'pts',
+  place: '#{{rank}}',
+  aroundTable: 'Around the table',
+  turnStatus: '{{name}} is on turn',
+  correctPlacements: '{{count}} correct card',
+  correctPlacements_other: '{{count}} correct cards',
+  challengeTokens: '{{count}} token',
+  challengeTokens_other: '{{count}} tokens',
+  scoreValue: '{{score}}',
+  empty: 'No players in this game yet.',
+  paperGuideTitle: 'Scoring guide',
+  paperGuideBody:
+    'Timeline correct +2 · wrong 0 · voluntary answer uses category value · wrong −1 · timeline challenge +2 / −1.',
+  reasons: {
+    placement: 'Timeline placement',
+    bonus: 'Bonus',
+    challenge: 'Challenge',
+  },
+};
+
+export default scoring;
