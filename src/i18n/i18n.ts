@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import i18next, { type i18n as I18nInstance, type ThirdPartyModule } from 'i18next';
+import { createInstance, type i18n as I18nInstance, type ThirdPartyModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, isLanguageAvailable } from './languages';
@@ -9,7 +9,7 @@ import { DEFAULT_NAMESPACE, NAMESPACES, resources } from './resources';
 export const LANGUAGE_STORAGE_KEY = 'kirvo.language.v1';
 
 /** The app's one message catalogue. */
-export const i18n: I18nInstance = i18next.createInstance();
+export const i18n: I18nInstance = createInstance();
 
 let initialised = false;
 
