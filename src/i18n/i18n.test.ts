@@ -17,6 +17,7 @@ function freshI18n(locales = [locale('en-US')]): I18nModule {
   mockDeviceLocales = locales;
   let loaded: I18nModule | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per test
     loaded = require('./i18n') as I18nModule;
   });
   return loaded!;
