@@ -1,0 +1,67 @@
+// Renders the app's artwork: writes each drawing's SVG source beside the assets (so the art can be
+// read and edited) and rasterises it to the PNG the app bundles.
+//   npx tsx scripts/render-art.ts            all images
+//   npx tsx scripts/render-art.ts --sheet    also a contact sheet of the avatars in .artifacts/
+import fs from 'node:fs';
+import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+import { AVATAR_IDS } from '../src/ui/avatarIds';
+import { avatarSvg } from './art/avatars';
+import { brandImages } from './art/brand';
+
+const root = path.resolve(__dirname, '..');
+const fontDir = path.join(root, 'node_modules', '@expo-google-fonts');
+const fontFiles = [
+  'archivo-black/400Regular/ArchivoBlack_400Regular.ttf',
+  'manrope/600SemiBold/Manrope_600SemiBold.ttf',
+  'manrope/700Bold/Manrope_700Bold.ttf',
+  'manrope/800ExtraBold/Manrope_800ExtraBold.ttf',
+].map((file) => path.join(fontDir, file));
+
+function render(svg: string, width: number): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
+  });
+  return resvg.render().asPng();
+}
+
+function write(file: string, data: string | Buffer): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+}
+
+function main(): void {
+  const sheet = process.argv.includes('--sheet');
+
+  for (const id of AVATAR_IDS) {
+    const svg = avatarSvg(id);
+    write(path.join(root, 'assets', 'avatars', 'src', `avatar-${id}.svg`), svg);
+    write(path.join(root, 'assets', 'avatars', `avatar-${id}.png`), render(svg, 256));
+  }
+
+  for (const image of brandImages()) {
+    write(path.join(root, 'assets', 'brand', 'src', image.file.replace(/\.png$/, '.svg')), image.svg);
+    write(path.join(root, 'assets', 'brand', image.file), render(image.svg, image.width));
+  }
+
+  if (sheet) {
+    const cols = 6;
+    const cell = 140;
+    const cells = AVATAR_IDS.map((id, index) => {
+      const x = (index % cols) * cell + 10;
+      const y = Math.floor(index / cols) * cell + 10;
+      const href = `data:image/png;base64,${fs.readFileSync(path.join(root, 'assets', 'avatars', `avatar-${id}.png`)).toString('base64')}`;
+      return `<clipPath id="c${index}"><circle cx="${x + 60}" cy="${y + 60}" r="60"/></clipPath>
+<image href="${href}" x="${x}" y="${y}" width="120" height="120" clip-path="url(#c${index})"/>`;
+    });
+    const rows = Math.ceil(AVATAR_IDS.length / cols);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cell}" height="${rows * cell}">
+<rect width="100%" height="100%" fill="#18051F"/>${cells.join('\n')}</svg>`;
+    write(path.join(root, '.artifacts', 'avatar-sheet.png'), render(svg, cols * cell));
+  }
+  console.log(`Rendered ${AVATAR_IDS.length} avatars and ${brandImages().length} brand images.`);
+}
+
+main();
