@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
-import type { ColorValue } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { type ColorValue, StyleSheet } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
+import { fontFamily, fontSize, useBottomSafeInset, useTheme } from '@/theme';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -24,32 +24,41 @@ function tabIcon(outline: Glyph, filled: Glyph) {
 const hidden = { href: null } as const;
 
 export default function TabsLayout() {
-  const insets = useSafeAreaInsets();
-  const bottom = insets.bottom > 0 ? insets.bottom : 48;
+  const { colors } = useTheme();
+  const { t } = useTranslation('common');
+  const bottom = useBottomSafeInset();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: darkColors.accent,
-        tabBarInactiveTintColor: darkColors.textMuted,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textMuted,
+        tabBarLabelStyle: { fontFamily: fontFamily.semibold, fontSize: fontSize.xs },
         tabBarStyle: {
-          backgroundColor: darkColors.backgroundElevated,
-          borderTopColor: darkColors.border,
+          backgroundColor: colors.backgroundElevated,
+          borderTopColor: colors.border,
+          borderTopWidth: StyleSheet.hairlineWidth,
           paddingBottom: bottom,
           height: 56 + bottom,
         },
-        sceneStyle: { backgroundColor: darkColors.background },
+        sceneStyle: { backgroundColor: colors.background },
       }}
     >
       <Tabs.Screen
         name="index"
-        options={{ title: 'Play', tabBarIcon: tabIcon('musical-notes-outline', 'musical-notes') }}
+        options={{ title: t('tabs.play'), tabBarIcon: tabIcon('musical-notes-outline', 'musical-notes') }}
       />
-      <Tabs.Screen name="table" options={{ title: 'Table', tabBarIcon: tabIcon('grid-outline', 'grid') }} />
-      <Tabs.Screen name="learn" options={{ title: 'Learn', tabBarIcon: tabIcon('book-outline', 'book') }} />
+      <Tabs.Screen
+        name="table"
+        options={{ title: t('tabs.table'), tabBarIcon: tabIcon('grid-outline', 'grid') }}
+      />
+      <Tabs.Screen
+        name="learn"
+        options={{ title: t('tabs.learn'), tabBarIcon: tabIcon('book-outline', 'book') }}
+      />
       <Tabs.Screen
         name="profile"
-        options={{ title: 'Profile', tabBarIcon: tabIcon('person-outline', 'person') }}
+        options={{ title: t('tabs.profile'), tabBarIcon: tabIcon('person-outline', 'person') }}
       />
       <Tabs.Screen name="game" options={hidden} />
       <Tabs.Screen name="setup" options={hidden} />
