@@ -126,3 +126,14 @@ export function steppingClock(startMs = Date.UTC(2027, 0, 1)): Clock & { set: (m
 }
 
 export const ALL_CATEGORIES: readonly KnowledgeCategory[] = KNOWLEDGE_CATEGORIES;
+
+/** Runs actions in order and gives every state, the first being the given one. */
+export function runActions<S, A>(reduce: (state: S, action: A) => S, start: S, actions: readonly A[]): S[] {
+  const states = [start];
+  let state = start;
+  for (const action of actions) {
+    state = reduce(state, action);
+    states.push(state);
+  }
+  return states;
+}
