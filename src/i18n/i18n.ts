@@ -60,7 +60,7 @@ export function initI18n(): I18nInstance {
 
 export function getCurrentLanguage(): string {
   const current = i18n.resolvedLanguage ?? i18n.language;
-  return isLanguageAvailable(current) ? current! : DEFAULT_LANGUAGE;
+  return current && isLanguageAvailable(current) ? current : DEFAULT_LANGUAGE;
 }
 
 export async function saveLanguage(code: string): Promise<void> {
