@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { APP_WEB_DOMAIN } from './appWebDomain';
 import { CARD_RESOLVER_CONFIG, normalizePublicId, parseCardCode } from './cardCodes';
@@ -29,7 +29,7 @@ describe('the web domain setting', () => {
   test('links on another configured domain are read, and those on the default are not', () => {
     jest.resetModules();
     jest.doMock('./appWebDomain', () => ({ APP_WEB_DOMAIN: 'cards.example.org' }));
-    const other: typeof import('./cardCodes') = require('./cardCodes');
+    const other = jest.requireActual<typeof import('./cardCodes')>('./cardCodes');
     expect(other.CARD_RESOLVER_CONFIG.canonicalBaseUrl).toBe('https://cards.example.org/c/');
     expect(other.parseCardCode('https://cards.example.org/c/kkt-hin-005')).toEqual(ok('KKT-HIN-005'));
     expect(other.parseCardCode('https://kirvo.app/c/KKT-HIN-005')).toEqual(invalid);
