@@ -3,8 +3,10 @@
 //
 // Engine: PGlite in-process by default; SQL_ENGINE=pg15 uses a PostgreSQL server reached through the
 // usual PG* variables (PGHOST, PGPORT, PGUSER = a superuser, PGDATABASE = a maintenance database).
+import { fork } from 'child_process';
 import fs from 'fs';
 import path from 'path';
+import { Client } from 'pg';
 
 export type Row = Record<string, unknown>;
 
@@ -33,7 +35,6 @@ export function migrationSql(): string {
 }
 
 async function openPglite(): Promise<Db> {
-  const { fork } = require('child_process') as typeof import('child_process');
   const child = fork(path.join(__dirname, 'pgliteWorker.mjs'), [], {
     serialization: 'advanced',
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
@@ -43,20 +44,28 @@ async function openPglite(): Promise<Db> {
   const ready = new Promise<void>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`PGlite worker exited with ${code}`)));
-    child.on('message', (message: { ready?: boolean; id?: number; rows?: Row[]; error?: { code: string; message: string } }) => {
-      if (message.ready) {
-        resolve();
-        return;
-      }
-      const waiter = pending.get(message.id ?? -1);
-      if (!waiter) return;
-      pending.delete(message.id ?? -1);
-      if (message.error) {
-        waiter.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
-      } else {
-        waiter.resolve(message.rows ?? []);
-      }
-    });
+    child.on(
+      'message',
+      (message: {
+        ready?: boolean;
+        id?: number;
+        rows?: Row[];
+        error?: { code: string; message: string };
+      }) => {
+        if (message.ready) {
+          resolve();
+          return;
+        }
+        const waiter = pending.get(message.id ?? -1);
+        if (!waiter) return;
+        pending.delete(message.id ?? -1);
+        if (message.error) {
+          waiter.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+        } else {
+          waiter.resolve(message.rows ?? []);
+        }
+      },
+    );
   });
   await ready;
   const send = (kind: 'exec' | 'query' | 'close', sql = '', params?: unknown[]) =>
@@ -89,7 +98,6 @@ async function openPglite(): Promise<Db> {
 }
 
 async function openPg15(): Promise<Db> {
-  const { Client } = require('pg') as typeof import('pg');
   const admin = new Client();
   await admin.connect();
   const name = `sqltest_${process.pid}_${Date.now().toString(36)}_${Math.floor(Math.random() * 1e6)}`;
@@ -114,13 +122,15 @@ async function openPg15(): Promise<Db> {
   };
 }
 
-/** A fresh database with the platform schema and every migration applied as postgres. */
-export async function openDatabase(): Promise<Db> {
+/** A fresh database with the platform schema and, unless asked not to, every migration run as postgres. */
+export async function openDatabase({ migrate = true } = {}): Promise<Db> {
   const db = process.env.SQL_ENGINE === 'pg15' ? await openPg15() : await openPglite();
   await db.exec(fs.readFileSync(path.join(__dirname, 'platform.sql'), 'utf8'));
-  await db.exec('set session authorization postgres');
-  await db.exec(migrationSql());
-  await db.exec('set session authorization supabase_admin');
+  if (migrate) {
+    await db.exec('set session authorization postgres');
+    await db.exec(migrationSql());
+    await db.exec('set session authorization supabase_admin');
+  }
   return db;
 }
 
@@ -136,15 +146,16 @@ export const everyone: Who[] = ['anon', 'a', 'b', 'admin'];
 /** Users A, B and an administrator, committed before the tests' own transactions begin. */
 export async function seedUsers(db: Db): Promise<void> {
   for (const [key, id] of Object.entries(users)) {
-    await db.query(`insert into auth.users (id, email, created_at) values ($1, $2, now() - interval '1 year')`, [
-      id,
-      `${key}@example.test`,
-    ]);
+    await db.query(
+      `insert into auth.users (id, email, created_at) values ($1, $2, now() - interval '1 year')`,
+      [id, `${key}@example.test`],
+    );
   }
   await db.query(`insert into private.admins (user_id) values ($1)`, [users.admin]);
 }
 
-export type Outcome<T extends Row = Row> = { ok: true; rows: T[] } | { ok: false; code: string; message: string };
+export type Outcome<T extends Row = Row> =
+  { ok: true; rows: T[] } | { ok: false; code: string; message: string };
 
 function claimsFor(who: Who): string {
   if (who === 'anon') return JSON.stringify({ role: 'anon' });
@@ -177,7 +188,7 @@ export async function request<T extends Row = Row>(
 }
 
 /** Runs each test in a transaction that is rolled back afterwards. */
-export function useDatabase(): () => Db {
+export function withDatabase(): () => Db {
   let db: Db | undefined;
   beforeAll(async () => {
     db = await openDatabase();
