@@ -14,8 +14,9 @@
  * - No other versions: a song or album whose title names a remix, mix, reprise, instrumental, version,
  *   unplugged, mashup, recreation, cover, karaoke, lo-fi and the like is out, and so is every title that
  *   still holds brackets after tidying.
- * - Tidying of titles and release names: white space is collapsed, and only the version tags the site
- *   appends ("(Male)", "(Female)", "(Happy)", "(Duet)") are dropped. A title must then have 3 to 34
+ * - Tidying of titles and release names: white space is collapsed, and only the tags the site appends
+ *   ("(Male)", "(Female)", "(Happy)", "(Duet)", "(Title Track)", also written " - Male" and so on) are
+ *   dropped. A title must then have 3 to 34
  *   characters and a release name 1 to 32; a longer one is never shortened, the song is skipped.
  * - Re-releases, covers and unmarked remakes: a song whose title, read loosely (its consonants, so
  *   "Nahi" and "Nahin" agree), already appears on an album of an earlier year is out, since its year
@@ -23,7 +24,7 @@
  *   more than COVER_GAP_YEARS older and who does not sing it (a new recording of an old song).
  * - Credits: singers are split at commas; the site's marks that tell two people of one name apart
  *   ("Shirish - I") are dropped from singer and composer names. "Traditional" is no composer.
- * - Parts: titles marked as one part of a song ("- I", "Part 2") are out, and so are titles with a digit
+ * - Parts: titles marked as one part of a song ("- I", "- 2", "Part 2") are out, and so are titles with a digit
  *   inside a word (typing slips of the site).
  * - Release type: a film album gives "film". A non-film album gives "album" when it has two or more
  *   songs in the data, and "independentSingle" when it has exactly one song whose title is the album's
@@ -191,7 +192,8 @@ function toNumber(text: string | undefined): number {
 // ---------------------------------------------------------------------------------------------------
 // Text rules
 
-const SITE_TAGS = /\s*\((?:male|female|happy|duet)\)\s*$/i;
+const SITE_TAG_WORDS = 'male|female|happy|duet|title track|title song';
+const SITE_TAGS = new RegExp(`(?:\\s*\\((?:${SITE_TAG_WORDS})\\)|\\s+-\\s*(?:${SITE_TAG_WORDS}))\\s*$`, 'i');
 const OTHER_VERSION =
   /\b(?:re-?mix(?:es|ed)?|mix|reprise[ds]?|instrumentals?|intrumental|versions?|unplugged|mash-?up|recreated|recreation|revisited|redux|karaoke|lo-?fi|cover|medley|rendition|reloaded|remastered|edit|dj|acoustic|sad|club|lounge|rewind|parody|extended|dialogues?|theme|jukebox)\b/i;
 const COMPILATION =
@@ -355,7 +357,7 @@ function loadCandidates(root: string): Candidate[] {
     if (OTHER_VERSION.test(rawTitle) || OTHER_VERSION.test(album.title)) continue;
     if (/[()[\]{}]/.test(title)) continue;
     // Part marks ("- I", "Part 2") split one song into several; digits inside words are typing slips.
-    if (/\s-\s*[IVX]+$|\bpart\b/i.test(title) || /[a-z]\d|\d[a-z]/i.test(title)) continue;
+    if (/\s-\s*(?:[IVX]+|\d+)$|\bpart\b/i.test(title) || /[a-z]\d|\d[a-z]/i.test(title)) continue;
     if (title.length < TITLE_LENGTH.min || title.length > TITLE_LENGTH.max) continue;
     if (releaseName.length < RELEASE_NAME_LENGTH.min || releaseName.length > RELEASE_NAME_LENGTH.max)
       continue;
@@ -489,10 +491,12 @@ function select(candidates: Candidate[]): Picked[] {
   const picked: Candidate[] = [];
 
   const accept = (c: Candidate): boolean => {
-    if ((perAlbum.get(c.album.uuid) ?? 0) >= MAX_PER_ALBUM) return false;
+    // One release may be listed twice under two ids: count by name and year.
+    const release = `${c.releaseName.toLowerCase()}:${c.album.year}`;
+    if ((perAlbum.get(release) ?? 0) >= MAX_PER_ALBUM) return false;
     if (videoIds.has(c.videoId)) return false;
     if (titleYears.has(`${c.titleKey}:${c.album.year}`)) return false;
-    perAlbum.set(c.album.uuid, (perAlbum.get(c.album.uuid) ?? 0) + 1);
+    perAlbum.set(release, (perAlbum.get(release) ?? 0) + 1);
     videoIds.add(c.videoId);
     titleYears.add(`${c.titleKey}:${c.album.year}`);
     picked.push(c);

@@ -54,7 +54,8 @@ describe('catalogue entries', () => {
         n: e.n,
         release: tidy(e.releaseName) && e.releaseName.length >= 1 && e.releaseName.length <= 32,
       }).toEqual({ n: e.n, release: true });
-      expect(e.title).not.toMatch(/\((?:male|female|happy|duet)\)/i);
+      expect(e.title).not.toMatch(/(?:\(|\s-\s*)(?:male|female|happy|duet|title track)\)?$/i);
+      expect(e.title).not.toMatch(/\s-\s*(?:[IVX]+|\d+)$/);
     }
   });
 
