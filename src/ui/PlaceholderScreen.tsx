@@ -1,28 +1,72 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
-import { fontSize, spacing } from '@/theme/tokens';
+import { spacing } from '@/theme';
 
-type Props = { title: string; testID: string };
+import { BrandLogo } from './BrandLogo';
+import { HomeHero } from './HomeHero';
+import { PrimaryButton } from './PrimaryButton';
+import { ScreenContainer } from './ScreenContainer';
+import { SecondaryButton } from './SecondaryButton';
+import { SectionHeading } from './SectionHeading';
 
-// Stands in for a screen until that screen is built.
-export function PlaceholderScreen({ title, testID }: Props) {
+export type PlaceholderAction = { label: string; onPress: () => void; testID?: string };
+
+type Props = {
+  title: string;
+  testID: string;
+  subtitle?: string;
+  eyebrow?: string;
+  /** The main action, shown in the footer strip. */
+  primaryAction?: PlaceholderAction;
+  secondaryActions?: readonly PlaceholderAction[];
+  showLogo?: boolean;
+  children?: ReactNode;
+};
+
+// Stands in for a screen until that screen is built, drawn from the kit like the real ones.
+export function PlaceholderScreen({
+  title,
+  testID,
+  subtitle,
+  eyebrow,
+  primaryAction,
+  secondaryActions = [],
+  showLogo = false,
+  children,
+}: Props) {
   return (
-    <View style={styles.root} testID={testID}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-    </View>
+    <ScreenContainer
+      testID={testID}
+      footer={
+        primaryAction ? (
+          <PrimaryButton
+            label={primaryAction.label}
+            onPress={primaryAction.onPress}
+            testID={primaryAction.testID}
+          />
+        ) : undefined
+      }
+    >
+      {showLogo ? <BrandLogo /> : null}
+      <SectionHeading eyebrow={eyebrow} title={title} subtitle={subtitle} />
+      {children ?? <HomeHero />}
+      {secondaryActions.length > 0 ? (
+        <View style={styles.actions}>
+          {secondaryActions.map((action) => (
+            <SecondaryButton
+              key={action.label}
+              label={action.label}
+              onPress={action.onPress}
+              testID={action.testID}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: darkColors.background,
-    padding: spacing.xl,
-  },
-  title: { color: darkColors.textPrimary, fontSize: fontSize.xl },
+  actions: { gap: spacing.sm },
 });

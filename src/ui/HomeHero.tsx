@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { radius, shadows, spacing, useTheme } from '@/theme';
+
+import { resolveBrandImage } from './brandArtwork';
+
+const MAX_WIDTH = 720;
+const SIDE_SPACE = 32;
+
+/** Height of the hero picture for a window width: the width is capped at 720. */
+export function heroHeight(windowWidth: number, aspectRatio: number): number {
+  return (Math.min(windowWidth, MAX_WIDTH) - SIDE_SPACE) / aspectRatio;
+}
+
+/** The hero artwork on a tilted double card. */
+export function HomeHero({ testID }: { testID?: string }) {
+  const { colors, scheme } = useTheme();
+  const { t } = useTranslation('common');
+  const { width } = useWindowDimensions();
+  const image = resolveBrandImage('homeHero', scheme);
+  if (!image) return null;
+  const height = heroHeight(width, image.aspectRatio);
+  return (
+    <View testID={testID} style={styles.stage}>
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.backCard, { borderColor: colors.frameOutline }]}
+      />
+      <View
+        style={[
+          styles.picture,
+          shadows.lifted,
+          { height, borderColor: colors.frameOutlineSoft, backgroundColor: colors.surfaceMuted },
+        ]}
+      >
+        <Image
+          source={image.source}
+          resizeMode="cover"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('appName')}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { width: '100%', paddingTop: spacing.md, paddingRight: spacing.sm, paddingBottom: spacing.sm },
+  backCard: {
+    position: 'absolute',
+    top: 4,
+    left: 8,
+    right: 0,
+    bottom: 0,
+    borderWidth: 1.5,
+    borderRadius: radius.xxl,
+    transform: [{ rotate: '2.4deg' }],
+  },
+  picture: { width: '100%', borderRadius: radius.xxl, overflow: 'hidden', borderWidth: 1 },
+});

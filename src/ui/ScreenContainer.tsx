@@ -1,0 +1,106 @@
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+
+import { spacing, useBottomSafeInset, useTheme } from '@/theme';
+
+import { HomeMarkButton } from './HomeMarkButton';
+
+type Props = {
+  children?: ReactNode;
+  scroll?: boolean;
+  /** The screen's main action. Passing the prop at all (even empty) drops the extra bottom inset. */
+  footer?: ReactNode;
+  edges?: readonly Edge[];
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  showHomeMark?: boolean;
+};
+
+const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
+
+function isEmptyNode(node: ReactNode): boolean {
+  if (node === null || node === undefined || typeof node === 'boolean' || node === '') return true;
+  if (Array.isArray(node)) return node.every(isEmptyNode);
+  if (isValidElement<{ children?: ReactNode }>(node) && node.type === Fragment) {
+    return Children.toArray(node.props.children).every(isEmptyNode);
+  }
+  return false;
+}
+
+/** The frame of a routed screen: home mark, content, and the footer strip with the main action. */
+export function ScreenContainer(props: Props) {
+  const {
+    children,
+    scroll = true,
+    footer,
+    edges = DEFAULT_EDGES,
+    contentStyle,
+    testID,
+    showHomeMark = true,
+  } = props;
+  const { colors } = useTheme();
+  const bottomInset = useBottomSafeInset();
+  const footerGiven = 'footer' in props && footer !== undefined;
+  const showFooter = footerGiven && !isEmptyNode(footer);
+  const bottomSpace = !scroll ? spacing.sm : footerGiven ? spacing.xxl : spacing.xxl + bottomInset;
+  const contentLayout = [styles.content, { paddingBottom: bottomSpace }, contentStyle];
+
+  return (
+    <SafeAreaView edges={edges} testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+      {showHomeMark ? (
+        <View testID="screen-home-mark-bar" style={styles.homeBar}>
+          <HomeMarkButton testID="screen-home-mark" />
+        </View>
+      ) : null}
+      {scroll ? (
+        <ScrollView
+          testID={testID ? `${testID}-scroll` : undefined}
+          style={styles.fill}
+          contentContainerStyle={contentLayout}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View
+          testID={testID ? `${testID}-content` : undefined}
+          style={[styles.fill, styles.fixed, contentLayout]}
+        >
+          {children}
+        </View>
+      )}
+      {showFooter ? (
+        <View
+          testID={testID ? `${testID}-footer` : undefined}
+          style={[
+            styles.footer,
+            { borderTopColor: colors.border, backgroundColor: colors.backgroundElevated },
+          ]}
+        >
+          {footer}
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  homeBar: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fill: { flex: 1 },
+  fixed: { minHeight: 0 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.lg },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
+});

@@ -1,0 +1,84 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { Song } from '@/game/types';
+import { radius, spacing, useTheme } from '@/theme';
+
+import { AppText } from './AppText';
+import { Card } from './Card';
+
+type Props = { song: Song; placementCorrect: boolean; testID?: string };
+
+export function mainArtistName(song: Pick<Song, 'artists'>): string {
+  const main = song.artists.find((artist) => artist.role === 'main') ?? song.artists[0];
+  return main?.name || '—';
+}
+
+export function SongRevealCard({ song, placementCorrect, testID }: Props) {
+  const { colors } = useTheme();
+  const { t } = useTranslation('game');
+  const rows: [string, string][] = [
+    [t('fields.artist'), mainArtistName(song)],
+    [t('fields.releaseName'), song.releaseName],
+    [t('fields.year'), String(song.releaseYear)],
+  ];
+  return (
+    <Card tone="highlight" testID={testID}>
+      <AppText variant="label" tone="accent" style={styles.caps}>
+        {t('revealHeading')}
+      </AppText>
+      <AppText variant="title" accessibilityRole="header">
+        {song.title}
+      </AppText>
+      <View style={styles.rows}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.fieldRow}>
+            <AppText variant="caption" tone="textMuted" style={styles.fieldLabel}>
+              {label}
+            </AppText>
+            <AppText variant="bodyStrong" style={styles.fieldValue}>
+              {value}
+            </AppText>
+          </View>
+        ))}
+      </View>
+      <View
+        style={[
+          styles.verdict,
+          placementCorrect
+            ? { backgroundColor: colors.successSurface, borderColor: colors.success }
+            : { backgroundColor: colors.dangerSurface, borderColor: colors.danger },
+        ]}
+      >
+        <AppText variant="bodyStrong" tone={placementCorrect ? 'success' : 'danger'}>
+          {placementCorrect ? '✓' : '✕'}
+        </AppText>
+        <AppText
+          variant="bodyStrong"
+          tone={placementCorrect ? 'success' : 'danger'}
+          style={styles.verdictText}
+        >
+          {t(placementCorrect ? 'resultCorrectPlacement' : 'resultIncorrectPlacement')}
+        </AppText>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  caps: { textTransform: 'uppercase' },
+  rows: { gap: spacing.xs },
+  fieldRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'baseline' },
+  fieldLabel: { width: 120 },
+  fieldValue: { flex: 1 },
+  verdict: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  verdictText: { flex: 1 },
+});
