@@ -38,8 +38,8 @@
  *   decades in proportion to their rated, single-composer candidates of that type (largest remainder,
  *   at most as many as the decade holds of the best tier that can fill the total); films fill the rest.
  * - Spread: within a decade and type the picks go round the years: every round takes the best remaining
- *   song of each year (years with the better song first) until the count is reached, so the years of
- *   a decade get nearly equal shares.
+ *   song of each year (years with fewer songs picked so far, of any type, first; then years with the
+ *   better song) until the count is reached, so the years of a decade get nearly equal shares.
  * - At most three songs per album; video ids distinct; no two entries share title and year.
  * - Card numbers follow a hash of the video id, so a number tells nothing about the year.
  *
@@ -489,6 +489,7 @@ function select(candidates: Candidate[]): Picked[] {
   const titleYears = new Set<string>();
   const videoIds = new Set<string>();
   const picked: Candidate[] = [];
+  const perYear = new Map<number, number>();
 
   const accept = (c: Candidate): boolean => {
     // One release may be listed twice under two ids: count by name and year.
@@ -499,6 +500,7 @@ function select(candidates: Candidate[]): Picked[] {
     perAlbum.set(release, (perAlbum.get(release) ?? 0) + 1);
     videoIds.add(c.videoId);
     titleYears.add(`${c.titleKey}:${c.album.year}`);
+    perYear.set(c.album.year, (perYear.get(c.album.year) ?? 0) + 1);
     picked.push(c);
     return true;
   };
@@ -533,6 +535,7 @@ function select(candidates: Candidate[]): Picked[] {
             .filter((y) => (cursor.get(y) ?? 0) < byYear.get(y)!.length)
             .sort(
               (a, b) =>
+                (perYear.get(a) ?? 0) - (perYear.get(b) ?? 0) ||
                 compareCandidates(byYear.get(a)![cursor.get(a) ?? 0]!, byYear.get(b)![cursor.get(b) ?? 0]!) ||
                 a - b,
             );
