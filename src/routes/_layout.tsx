@@ -1,32 +1,73 @@
+import { ArchivoBlack_400Regular } from '@expo-google-fonts/archivo-black';
+import {
+  Manrope_400Regular,
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+  Manrope_700Bold,
+  Manrope_800ExtraBold,
+} from '@expo-google-fonts/manrope';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 import { darkColors } from '@/theme/palettes';
+import { LaunchSplash } from '@/ui';
 
 // Before the first render, so that the very first frame has its texts.
 const i18n = initI18n();
+// The system splash stays up until the first frame, where the in-app launch splash takes over.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const FONTS = {
+  ArchivoBlack_400Regular,
+  Manrope_400Regular,
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+  Manrope_700Bold,
+  Manrope_800ExtraBold,
+};
 
 export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  // A face that fails to load never blocks the app.
+  const fontsReady = fontsLoaded || fontError != null;
+  const [splashShown, setSplashShown] = useState(true);
+  const hideLaunchSplash = useCallback(() => setSplashShown(false), []);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
-          <SafeAreaProvider>
-            <StatusBar style="light" />
-            <Stack
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: darkColors.background } }}
-            >
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="auth/callback" />
-              <Stack.Screen name="join/index" />
-              <Stack.Screen name="join/[code]" />
-            </Stack>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            {fontsReady ? (
+              <>
+                <StatusBar style="light" />
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: darkColors.background },
+                  }}
+                >
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="auth/callback" />
+                  <Stack.Screen name="join/index" />
+                  <Stack.Screen name="join/[code]" />
+                </Stack>
+              </>
+            ) : null}
           </SafeAreaProvider>
+          {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}
         </ThemeProvider>
       </I18nextProvider>
     </GestureHandlerRootView>

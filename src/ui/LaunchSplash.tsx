@@ -26,6 +26,7 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
   const done = useRef(false);
   const mounted = useRef(true);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
+  const fadeEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnDismissed = useRef(onDismissed);
 
   useLayoutEffect(() => {
@@ -37,6 +38,7 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
     return () => {
       mounted.current = false;
       fade.current?.stop();
+      if (fadeEnd.current !== null) clearTimeout(fadeEnd.current);
     };
   }, []);
 
@@ -46,11 +48,14 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
     const timer = setTimeout(() => {
       fading.current = true;
       fade.current = Animated.timing(opacity, { toValue: 0, duration: duration.slow, useNativeDriver });
-      fade.current.start(({ finished }) => {
-        if (!finished || !mounted.current || done.current) return;
+      fade.current.start();
+      // The end of the fade is timed on the clock, not on the animation's callback: a paused
+      // animation frame loop (a hidden browser tab) must not hold the app behind the splash.
+      fadeEnd.current = setTimeout(() => {
+        if (!mounted.current || done.current) return;
         done.current = true;
         latestOnDismissed.current();
-      });
+      }, duration.slow);
     }, wait);
     return () => clearTimeout(timer);
   }, [canDismiss, onDismissed, opacity, shownAt]);

@@ -1,0 +1,25 @@
+// Test helper: renders a view inside what the kit expects around it (catalogue, safe area, theme).
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initI18n } from '@/i18n';
+import { ThemeProvider } from '@/theme';
+
+export function renderWithKit(ui: ReactElement, { bottomInset = 0 }: { bottomInset?: number } = {}) {
+  const i18n = initI18n();
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 860 },
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+  };
+  const wrap = (node: ReactElement) => (
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider>
+        <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+  const view = render(wrap(ui));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
