@@ -16,16 +16,16 @@
  *   still holds brackets after tidying.
  * - Tidying of titles and release names: white space is collapsed, and only the tags the site appends
  *   ("(Male)", "(Female)", "(Happy)", "(Duet)", "(Title Track)", also written " - Male" and so on) are
- *   dropped. A title must then have 3 to 34
- *   characters and a release name 1 to 32; a longer one is never shortened, the song is skipped.
+ *   dropped. A title must then have 3 to 34 characters and a release name 1 to 32; a longer one is
+ *   never shortened, the song is skipped.
  * - Re-releases, covers and unmarked remakes: a song whose title, read loosely (its consonants, so
  *   "Nahi" and "Nahin" agree), already appears on an album of an earlier year is out, since its year
  *   would be the later recording's. So is a non-film song whose composer's first album in the data is
  *   more than COVER_GAP_YEARS older and who does not sing it (a new recording of an old song).
  * - Credits: singers are split at commas; the site's marks that tell two people of one name apart
  *   ("Shirish - I") are dropped from singer and composer names. "Traditional" is no composer.
- * - Parts: titles marked as one part of a song ("- I", "- 2", "Part 2") are out, and so are titles with a digit
- *   inside a word (typing slips of the site).
+ * - Parts: titles marked as one part of a song ("- I", "- 2", "Part 2") are out, and so are titles
+ *   with a digit inside a word (typing slips of the site).
  * - Release type: a film album gives "film". A non-film album gives "album" when it has two or more
  *   songs in the data, and "independentSingle" when it has exactly one song whose title is the album's
  *   title. Other non-film one-song albums are compilations or cuts of unknown origin and are out, as are
@@ -40,7 +40,8 @@
  * - Spread: within a decade and type the picks go round the years: every round takes the best remaining
  *   song of each year (years with fewer songs picked so far, of any type, first; then years with the
  *   better song) until the count is reached, so the years of a decade get nearly equal shares.
- * - At most three songs per album; video ids distinct; no two entries share title and year.
+ * - At most three songs per album (counted by release name and year, as the data lists some albums
+ *   twice); video ids distinct; no two entries share title and year.
  * - Card numbers follow a hash of the video id, so a number tells nothing about the year.
  *
  * Fields the data lacks
@@ -627,7 +628,6 @@ function report(picked: Picked[]): void {
     languages: tally((p) => p.language ?? 'hi'),
     difficulty: tally((p) => difficultyFor(p.song.rating)),
     unrated: picked.filter((p) => p.song.rating <= 0).length,
-    ratings: tally((p) => p.song.rating.toFixed(2)),
     typeByDecade: tally((p) => `${Math.floor(p.album.year / 10) * 10}s ${p.releaseType}`),
     severalComposers: picked.filter((p) => !p.singleComposer).length,
     distinctSingers: new Set(picked.flatMap((p) => p.singers)).size,
