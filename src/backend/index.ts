@@ -1,0 +1,1 @@
+export { getSupabase, isSupabaseConfigured, readBackendSettings } from './supabase';

@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// AES-GCM from Node stands in for the native module; the secure store is a map.
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (name: string) => mockSecure.get(name) ?? null),
+  setItemAsync: jest.fn(async (name: string, value: string) => {
+    mockSecure.set(name, value);
+  }),
+}));
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
+  class Key {
+    readonly raw: Buffer;
+    constructor(key: Buffer) {
+      this.raw = key;
+    }
+    static async generate() {
+      return new Key(nodeCrypto.randomBytes(32));
+    }
+    static async import(text: string) {
+      const bytes = Buffer.from(text, 'base64');
+      if (bytes.length !== 32) throw new Error('bad key');
+      return new Key(bytes);
+    }
+    async encoded() {
+      return this.raw.toString('base64');
+    }
+  }
+  class Sealed {
+    readonly bytes: Buffer;
+    constructor(data: Buffer) {
+      this.bytes = data;
+    }
+    static fromCombined(text: string) {
+      return new Sealed(Buffer.from(text, 'base64'));
+    }
+    async combined() {
+      return this.bytes.toString('base64');
+    }
+  }
+  return {
+    AESEncryptionKey: Key,
+    AESSealedData: Sealed,
+    aesEncryptAsync: async (plain: Uint8Array, key: Key) => {
+      const iv = nodeCrypto.randomBytes(12);
+      const cipher = nodeCrypto.createCipheriv('aes-256-gcm', key.raw, iv);
+      const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+      return new Sealed(Buffer.concat([iv, body, cipher.getAuthTag()]));
+    },
+    aesDecryptAsync: async (sealed: Sealed, key: Key) => {
+      const { bytes } = sealed;
+      const decipher = nodeCrypto.createDecipheriv('aes-256-gcm', key.raw, bytes.subarray(0, 12));
+      decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+      return new Uint8Array(
+        Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]),
+      );
+    },
+  };
+});
+
+type StorageModule = typeof import('./sessionStorage');
+let storage: StorageModule['sessionStorage'];
+
+const NAME = 'sb-project-auth-token';
+const SESSION = JSON.stringify({
+  access_token: 'secret-access-token',
+  refresh_token: 'secret-refresh',
+  user: { name: 'Ärvin 😀' },
+});
+
+function freshModule() {
+  jest.isolateModules(() => {
+    storage = (require('./sessionStorage') as StorageModule).sessionStorage;
+  });
+}
+
+beforeEach(async () => {
+  mockSecure.clear();
+  await AsyncStorage.clear();
+  freshModule();
+});
+
+test('the session is stored encrypted and read back, also after a restart', async () => {
+  await storage.setItem(NAME, SESSION);
+  const raw = await AsyncStorage.getItem(NAME);
+  expect(raw).not.toBeNull();
+  expect(raw).not.toContain('secret');
+  expect(await storage.getItem(NAME)).toBe(SESSION);
+  freshModule();
+  expect(await storage.getItem(NAME)).toBe(SESSION);
+});
+
+test('concurrent first writes share one key', async () => {
+  await Promise.all([storage.setItem(NAME, SESSION), storage.setItem(`${NAME}-code-verifier`, 'verifier')]);
+  freshModule();
+  expect(await storage.getItem(NAME)).toBe(SESSION);
+  expect(await storage.getItem(`${NAME}-code-verifier`)).toBe('verifier');
+});
+
+test.each([
+  ['a value stored in the clear', async () => AsyncStorage.setItem(NAME, SESSION)],
+  ['a damaged value', async () => AsyncStorage.setItem(NAME, 'aesgcm1:AAAA')],
+  [
+    'a value whose key is gone',
+    async () => {
+      await storage.setItem(NAME, SESSION);
+      mockSecure.clear();
+      freshModule();
+    },
+  ],
+])('%s reads as no session and is removed', async (_name, arrange) => {
+  await arrange();
+  expect(await storage.getItem(NAME)).toBeNull();
+  expect(await AsyncStorage.getItem(NAME)).toBeNull();
+});
+
+test('nothing stored reads as null; remove forgets the session', async () => {
+  expect(await storage.getItem(NAME)).toBeNull();
+  await storage.setItem(NAME, SESSION);
+  await storage.removeItem(NAME);
+  expect(await storage.getItem(NAME)).toBeNull();
+});

@@ -1,0 +1,63 @@
+const mockCreateClient = jest.fn((..._args: unknown[]) => ({ client: mockCreateClient.mock.calls.length }));
+jest.mock('@supabase/supabase-js', () => ({
+  createClient: (...args: unknown[]) => mockCreateClient(...args),
+}));
+
+type BackendModule = typeof import('./supabase');
+
+const URL_OK = 'https://project.supabase.example';
+const KEY_OK = 'sb_publishable_0123456789abcdef';
+const saved = { ...process.env };
+
+function load(url: string | undefined, key: string | undefined): BackendModule {
+  if (url === undefined) delete process.env.EXPO_PUBLIC_SUPABASE_URL;
+  else process.env.EXPO_PUBLIC_SUPABASE_URL = url;
+  if (key === undefined) delete process.env.EXPO_PUBLIC_SUPABASE_KEY;
+  else process.env.EXPO_PUBLIC_SUPABASE_KEY = key;
+  let backend!: BackendModule;
+  jest.isolateModules(() => {
+    backend = require('./supabase');
+  });
+  return backend;
+}
+
+beforeEach(() => {
+  mockCreateClient.mockClear();
+});
+afterAll(() => {
+  process.env = saved;
+});
+
+test.each([
+  ['both settings', URL_OK, KEY_OK, true],
+  ['no settings', undefined, undefined, false],
+  ['an http URL', 'http://project.supabase.example', KEY_OK, false],
+  ['a key of exactly 20 characters', URL_OK, 'k'.repeat(20), false],
+  ['a key of 21 characters', URL_OK, 'k'.repeat(21), true],
+])('%s: configured is %p', (_name, url, key, configured) => {
+  const backend = load(url, key);
+  expect(backend.isSupabaseConfigured()).toBe(configured);
+  const client = backend.getSupabase();
+  expect(client === null).toBe(!configured);
+  expect(mockCreateClient).toHaveBeenCalledTimes(configured ? 1 : 0);
+});
+
+test('the client is made once, with the session kept by the app and the PKCE flow', () => {
+  const backend = load(URL_OK, KEY_OK);
+  const first = backend.getSupabase();
+  expect(backend.getSupabase()).toBe(first);
+  expect(mockCreateClient).toHaveBeenCalledTimes(1);
+  const [url, key, options] = mockCreateClient.mock.calls[0] as [
+    string,
+    string,
+    { auth: Record<string, unknown> },
+  ];
+  expect([url, key]).toEqual([URL_OK, KEY_OK]);
+  expect(options.auth).toEqual({
+    storage: expect.objectContaining({ getItem: expect.any(Function), setItem: expect.any(Function) }),
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+    flowType: 'pkce',
+  });
+});
