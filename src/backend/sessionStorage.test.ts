@@ -71,6 +71,7 @@ const SESSION = JSON.stringify({
 
 function freshModule() {
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per test
     storage = (require('./sessionStorage') as StorageModule).sessionStorage;
   });
 }

@@ -1,4 +1,4 @@
-const mockCreateClient = jest.fn((..._args: unknown[]) => ({ client: mockCreateClient.mock.calls.length }));
+const mockCreateClient = jest.fn((..._args: unknown[]): object => ({ client: true }));
 jest.mock('@supabase/supabase-js', () => ({
   createClient: (...args: unknown[]) => mockCreateClient(...args),
 }));
@@ -16,6 +16,7 @@ function load(url: string | undefined, key: string | undefined): BackendModule {
   else process.env.EXPO_PUBLIC_SUPABASE_KEY = key;
   let backend!: BackendModule;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per test
     backend = require('./supabase');
   });
   return backend;

@@ -13,6 +13,7 @@ let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per test
     usage = require('./usage');
   });
   mockRpc.mockReset();
