@@ -18,6 +18,8 @@ module.exports = {
       displayName: 'unit',
       testEnvironment: 'node',
       transform: babelTransform,
+      // Build settings are inlined through expo/virtual/env, which ships untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: [...pureRoots.map((root) => `${root}**/*.test.ts`), '<rootDir>/e2e/findChromium.test.ts'],
     },

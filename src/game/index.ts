@@ -66,3 +66,5 @@ export {
 } from './selectors';
 
 // --- Setup rules and card drawing (setupRules.ts, pickCard.ts): exports added by the lead here. ---
+export * from './setupRules';
+export { pickRandomUnusedCardId } from './pickCard';
