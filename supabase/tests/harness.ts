@@ -67,6 +67,8 @@ async function openPglite(): Promise<Db> {
       },
     );
   });
+  // A test file that dies early must not leave the engine running.
+  process.once('exit', () => child.kill());
   await ready;
   const send = (kind: 'exec' | 'query' | 'close', sql = '', params?: unknown[]) =>
     new Promise<Row[]>((resolve, reject) => {
@@ -125,11 +127,16 @@ async function openPg15(): Promise<Db> {
 /** A fresh database with the platform schema and, unless asked not to, every migration run as postgres. */
 export async function openDatabase({ migrate = true } = {}): Promise<Db> {
   const db = process.env.SQL_ENGINE === 'pg15' ? await openPg15() : await openPglite();
-  await db.exec(fs.readFileSync(path.join(__dirname, 'platform.sql'), 'utf8'));
-  if (migrate) {
-    await db.exec('set session authorization postgres');
-    await db.exec(migrationSql());
-    await db.exec('set session authorization supabase_admin');
+  try {
+    await db.exec(fs.readFileSync(path.join(__dirname, 'platform.sql'), 'utf8'));
+    if (migrate) {
+      await db.exec('set session authorization postgres');
+      await db.exec(migrationSql());
+      await db.exec('set session authorization supabase_admin');
+    }
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
   }
   return db;
 }
