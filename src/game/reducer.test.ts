@@ -336,6 +336,24 @@ describe('reaching the target mid-turn', () => {
 });
 
 describe('passing the turn', () => {
+  it('lets an app-scored review skip to the summary without scoring', () => {
+    const { reduce, game } = setup();
+    const review: GameState = {
+      ...game,
+      phase: 'scoreReview',
+      placementCorrect: true,
+      revealedSong: song1990,
+    };
+    const summary = reduce(review, { type: 'CONTINUE_TO_SUMMARY' });
+    expect([summary.phase, summary.turnReminder, summary.scoreEvents, summary.scoreLedger]).toEqual([
+      'turnSummary',
+      'keep',
+      [],
+      [],
+    ]);
+    expect(summary.players).toBe(review.players);
+  });
+
   it('wraps from the last seat to seat 0 and raises the round', () => {
     const { reduce, game } = setup({ surpriseRoundsEnabled: false });
     const next = reduce({ ...game, phase: 'turnSummary', currentPlayerIndex: 2 }, { type: 'NEXT_TURN' });
@@ -745,11 +763,15 @@ describe('restoring a stored game', () => {
     expect(restored).not.toHaveProperty('somethingElse');
   });
 
-  it.each([null, 'text', { players: 'none' }, { players: [1, 2] }])(
-    'ignores a record that cannot be a game: %p',
-    (session) => {
-      const { reduce, game } = setup();
-      expect(reduce(game, { type: 'HYDRATE_SESSION', session: session as never })).toBe(game);
-    },
-  );
+  it.each([
+    null,
+    'text',
+    { players: 'none' },
+    { players: [1, 2] },
+    { players: [{ id: 'p', timeline: 'cards' }] },
+    { players: [], activeBets: {} },
+  ])('ignores a record that cannot be a game: %p', (session) => {
+    const { reduce, game } = setup();
+    expect(reduce(game, { type: 'HYDRATE_SESSION', session: session as never })).toBe(game);
+  });
 });

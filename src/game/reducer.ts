@@ -91,20 +91,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const STORED_LISTS: readonly (keyof PersistedGameSession)[] = [
+  'activeBets',
+  'timelineChallenges',
+  'knowledgeChallenges',
+  'scoreEvents',
+  'scoreLedger',
+  'appliedScoreEventIds',
+  'zuzurAssignments',
+  'usedPublicCardIds',
+];
+
+/** Whether a stored record has the shape that the turn steps rely on: lists where lists belong. */
+function isRestorable(session: unknown): session is Record<string, unknown> {
+  if (!isRecord(session) || !Array.isArray(session.players)) return false;
+  const playersOk = session.players.every(
+    (player) => isRecord(player) && (player.timeline === undefined || Array.isArray(player.timeline)),
+  );
+  return (
+    playersOk && STORED_LISTS.every((field) => session[field] === undefined || Array.isArray(session[field]))
+  );
+}
+
 /**
- * A stored game over a fresh state. Only the stored fields are taken, and a record that is not an
- * object or whose players are not a list of records is ignored: it cannot become a playable game.
+ * A stored game over a fresh state. Only the stored fields are taken. A record of the wrong shape
+ * is ignored, leaving the state as it was: it cannot become a playable game, and taking it would
+ * break the next step.
  */
 function hydrateSession(state: GameState, session: unknown): GameState {
-  if (!isRecord(session) || !Array.isArray(session.players) || !session.players.every(isRecord)) {
-    return state;
-  }
+  if (!isRestorable(session)) return state;
   const restored: Record<string, unknown> = { ...initialGameState };
   for (const field of STORED_FIELDS) {
     if (session[field] !== undefined) restored[field] = session[field];
   }
   const stored = restored as unknown as GameState;
-  const storedEvents = Array.isArray(stored.scoreEvents) ? stored.scoreEvents : [];
   return {
     ...stored,
     playFormat: stored.playFormat ?? 'physical',
@@ -117,7 +137,7 @@ function hydrateSession(state: GameState, session: unknown): GameState {
     lastRevealedSong: null,
     pendingBetCategories: [],
     error: null,
-    scoresAppliedForTurn: storedEvents.length > 0,
+    scoresAppliedForTurn: stored.scoreEvents.length > 0,
   };
 }
 
