@@ -12,6 +12,8 @@ export type Row = Record<string, unknown>;
 
 export interface Db {
   engine: 'pglite' | 'pg15';
+  /** The database's name, for further connections (PostgreSQL server only). */
+  name?: string;
   query<T extends Row = Row>(sql: string, params?: unknown[]): Promise<T[]>;
   exec(sql: string): Promise<void>;
   close(): Promise<void>;
@@ -109,6 +111,7 @@ async function openPg15(): Promise<Db> {
   await client.query(`set session authorization supabase_admin`);
   return {
     engine: 'pg15',
+    name,
     async query<T extends Row>(sql: string, params?: unknown[]) {
       const result = await client.query(sql, params);
       return result.rows as T[];
@@ -139,6 +142,14 @@ export async function openDatabase({ migrate = true } = {}): Promise<Db> {
     throw error;
   }
   return db;
+}
+
+/** Another session on the same database, as a second API request running at the same time. */
+export async function openSession(db: Db): Promise<Client> {
+  if (db.engine !== 'pg15' || !db.name) throw new Error('a second session needs a PostgreSQL server');
+  const client = new Client({ database: db.name });
+  await client.connect();
+  return client;
 }
 
 export const users = {
