@@ -472,7 +472,7 @@ export function createGameReducer(
       case 'SELECT_PLACEMENT_SLOT':
         if (!requirePhase(state, [...BET_PHASES, 'zuzurTalmoPlacement']))
           return withError(state, 'invalidPhase');
-        return touch(state, { pendingPlacementSlot: action.slotIndex }, context);
+        return touch(state, { pendingPlacementSlot: action.slotIndex ?? null }, context);
       case 'TOGGLE_ACTIVE_BET':
         return toggleActiveBet(state, action.category, context);
       case 'SKIP_ACTIVE_BETS':
