@@ -46,7 +46,6 @@ export function ConfirmDialog({
         />
         <View
           testID={testID}
-          accessibilityViewIsModal
           style={[
             styles.sheet,
             { borderColor: colors.borderStrong, backgroundColor: colors.backgroundElevated },

@@ -15,17 +15,19 @@ export function ErrorMessage({ message, onDismiss, dismissLabel = 'Dismiss', tes
   return (
     <View
       testID={testID}
-      accessibilityRole="alert"
       style={[styles.box, { borderColor: colors.danger, backgroundColor: colors.dangerSurface }]}
     >
-      <View style={styles.markSlot}>
-        <AppText variant="bodyStrong" tone="danger" importantForAccessibility="no">
-          !
+      {/* The alert is the mark and the text; the dismiss control stays a control of its own. */}
+      <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.alert}>
+        <View style={styles.markSlot}>
+          <AppText variant="bodyStrong" tone="danger" importantForAccessibility="no">
+            !
+          </AppText>
+        </View>
+        <AppText variant="caption" style={styles.message}>
+          {message}
         </AppText>
       </View>
-      <AppText variant="caption" style={styles.message}>
-        {message}
-      </AppText>
       {onDismiss ? (
         <Pressable
           onPress={onDismiss}
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
+  alert: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   markSlot: { width: 20, alignItems: 'center' },
   message: { flex: 1 },
   dismiss: {

@@ -68,6 +68,7 @@ export function PhaseIndicator({ phase, playFormat = 'physical' }: Props) {
         {t(`phases.${captionPhase}`)}
       </AppText>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={t(`phases.${captionPhase}`)}
         accessibilityValue={{ min: 0, max: TURN_STEPS.length, now: value }}

@@ -7,7 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 
-export function renderWithKit(ui: ReactElement, { bottomInset = 0 }: { bottomInset?: number } = {}) {
+type Options = { bottomInset?: number; themeProvider?: boolean };
+
+// Without `themeProvider` the views read the theme's fixed value, as outside any provider.
+export function renderWithKit(ui: ReactElement, { bottomInset = 0, themeProvider = false }: Options = {}) {
   const i18n = initI18n();
   const metrics = {
     frame: { x: 0, y: 0, width: 400, height: 860 },
@@ -15,9 +18,13 @@ export function renderWithKit(ui: ReactElement, { bottomInset = 0 }: { bottomIns
   };
   const wrap = (node: ReactElement) => (
     <I18nextProvider i18n={i18n}>
-      <ThemeProvider>
+      {themeProvider ? (
+        <ThemeProvider>
+          <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
+        </ThemeProvider>
+      ) : (
         <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
-      </ThemeProvider>
+      )}
     </I18nextProvider>
   );
   const view = render(wrap(ui));
