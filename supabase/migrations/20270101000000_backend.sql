@@ -450,7 +450,7 @@ grant execute on function public.close_table_room(text, text) to anon, authentic
 -- Avatars bucket: one photo per user at "<user id>/avatar.jpg". Only policies are added; Supabase's
 -- storage tables themselves stay as they are.
 insert into storage.buckets (id, name, public, file_size_limit, allowed_mime_types)
-values ('avatars', 'avatars', false, 5242880, array['image/jpeg']);
+values ('avatars', 'avatars', false, 10485760, array['image/jpeg']);
 
 create policy "avatars: own photo is readable" on storage.objects
   for select to authenticated
