@@ -19,9 +19,11 @@ import { initI18n } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 import { darkColors } from '@/theme/palettes';
 import { LaunchSplash } from '@/ui';
+import { installUsageErrorReporting } from '@/usage';
 
 // Before the first render, so that the very first frame has its texts.
 const i18n = initI18n();
+installUsageErrorReporting();
 // The system splash stays up until the first frame, where the in-app launch splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
