@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.xxl,
     padding: spacing.lg,
   },
-  image: { width: '100%' },
+  // 'auto' height: on the web an image otherwise takes its file's pixel height.
+  image: { width: '100%', height: 'auto' },
   textLogo: { gap: spacing.sm },
   markRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   monogram: { borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },

@@ -41,7 +41,7 @@ export function HomeHero({ testID }: { testID?: string }) {
           accessible
           accessibilityRole="image"
           accessibilityLabel={t('appName')}
-          style={StyleSheet.absoluteFill}
+          style={styles.image}
         />
       </View>
     </View>
@@ -60,5 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xxl,
     transform: [{ rotate: '2.4deg' }],
   },
+  // Explicit size: on the web an image otherwise takes its file's pixel size.
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   picture: { width: '100%', borderRadius: radius.xxl, overflow: 'hidden', borderWidth: 1 },
 });

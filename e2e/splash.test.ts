@@ -1,0 +1,32 @@
+import { browserTest, openApp } from './harness';
+
+// Records, inside the page, when the launch splash enters and leaves the document.
+function watchSplash() {
+  const marks: { shown?: number; gone?: number } = {};
+  (window as unknown as { __splash: typeof marks }).__splash = marks;
+  new MutationObserver(() => {
+    const present = document.querySelector('[data-testid="launch-splash"]') !== null;
+    if (present && marks.shown === undefined) marks.shown = performance.now();
+    if (!present && marks.shown !== undefined && marks.gone === undefined) marks.gone = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+describe('launch splash', () => {
+  browserTest('covers the start, leaves after its time, and the play tab is usable', async (page) => {
+    await page.addInitScript(watchSplash);
+    await openApp(page);
+    const splash = page.getByTestId('launch-splash');
+    await splash.waitFor();
+    expect(await page.getByRole('img', { name: 'KIRVO KA TALMO' }).count()).toBeGreaterThan(0);
+    await splash.waitFor({ state: 'detached', timeout: 10000 });
+    const marks = await page.evaluate(
+      () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
+    );
+    // At least 2400 ms shown plus the 400 ms fade; a little slack for the first frame.
+    expect(marks.gone - marks.shown).toBeGreaterThanOrEqual(2700);
+    expect(marks.gone - marks.shown).toBeLessThan(6000);
+    await page.getByTestId('play-screen').waitFor();
+    await page.getByRole('tab', { name: 'Learn' }).click();
+    await page.getByTestId('learn-screen').waitFor();
+  });
+});
