@@ -31,8 +31,10 @@ describe('start-up', () => {
     ['fail', new Error('font file missing')],
   ])(
     'the splash covers the start; the screens mount once the fonts %s, and it leaves after its time',
-    (_, error) => {
+    async (_, error) => {
       renderRouter('./src/routes', { initialUrl: '/' });
+      // Lets the theme read its stored preference.
+      await act(async () => {});
       expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
       expect(SplashScreen.hideAsync).toHaveBeenCalled();
       expect(screen.getByTestId('launch-splash')).toBeTruthy();

@@ -56,6 +56,7 @@ describe('ProfileAvatar', () => {
 describe('ThemeToggle', () => {
   test('nothing stored: shows the dark glyph; a press stores "light"', async () => {
     renderWithKit(<ThemeToggle />, { themeProvider: true });
+    await act(async () => {});
     const button = await screen.findByRole('button', { name: 'Appearance: Dark. Tap to change.' });
     expect(screen.getByText('☾')).toBeTruthy();
     await act(async () => {
