@@ -127,7 +127,7 @@ export function BrandMarkPulse({
         />
         <Animated.View
           style={[
-            circle(Math.round(w * 0.72)),
+            circle(w * 0.72),
             {
               backgroundColor: innerGlowColor,
               opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: levels.inner.opacity }),

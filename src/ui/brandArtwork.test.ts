@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { brandArtwork, type BrandArtwork, resolveBrandImage } from './brandArtwork';
 
 const without = (...entries: (keyof BrandArtwork)[]): BrandArtwork => ({
@@ -41,4 +44,22 @@ describe('resolveBrandImage', () => {
     expect(brandArtwork.logo?.includesTagline).toBe(true);
     expect(brandArtwork.wordmark?.includesTagline).toBe(false);
   });
+});
+
+// Width and height from a PNG's header chunk.
+function pngSize(file: string): { width: number; height: number } {
+  const header = fs.readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+test.each([
+  ['logo.png', 1.2374],
+  ['logo-wordmark.png', 1.3301],
+  ['home-hero-light.png', 1.9033],
+  ['home-hero.png', 1.9032],
+  ['cards-light.png', 1],
+  ['cards.png', 1],
+])('the rendered %s has the aspect ratio %f', (file, ratio) => {
+  const { width, height } = pngSize(path.join(__dirname, '../../assets/brand', file));
+  expect(width / height).toBeCloseTo(ratio, 3);
 });
