@@ -261,20 +261,31 @@ ${both(`<ellipse cx="98" cy="134" rx="18" ry="20" fill="${c.highlight}" stroke="
 <path d="M128 168 Q120 180 110 174 M128 168 Q136 180 146 174" fill="none" stroke="${c.textSecondary}" stroke-width="3.5"/>`,
     ),
 
-  phoenix: () =>
-    frame(
+  phoenix: () => {
+    // Each wing is a fan of flame-shaped feathers from the shoulder.
+    const feather = (angle: number, length: number, fill: string) =>
+      `<path transform="translate(116 128) rotate(${angle}) scale(${length / 90})" d="M0 0 C-24 -14 -58 -12 -90 -30 C-72 -6 -60 2 -40 6 C-28 10 -12 10 0 8 Z" fill="${fill}"/>`;
+    const wing = [
+      feather(38, 96, 'url(#wing)'),
+      feather(18, 104, 'url(#wing)'),
+      feather(-2, 96, 'url(#wing)'),
+      feather(-22, 80, 'url(#wing)'),
+      feather(-40, 62, 'url(#wing)'),
+    ].join('');
+    return frame(
       c.primary,
-      `${both(`<path d="M120 136 C92 118 64 88 30 48 C46 88 52 100 40 110 C62 116 68 118 58 130 C78 134 88 136 82 146 C98 148 110 148 120 144 Z" fill="url(#wing)"/>
-<path d="M110 130 C90 118 72 100 56 80" fill="none" stroke="${c.highlight}" stroke-width="3"/>`)}
+      `${both(wing)}
 <path d="M128 168 C108 188 98 210 108 234 C116 214 122 206 128 200 C134 206 140 214 148 234 C158 210 148 188 128 168 Z" fill="${c.coral}"/>
 <path d="M128 176 C118 192 116 204 120 216 C124 206 128 202 128 202 C128 202 132 206 136 216 C140 204 138 192 128 176 Z" fill="${c.highlight}" stroke="none"/>
 <path d="M128 96 C146 96 152 116 148 138 C144 156 138 168 128 178 C118 168 112 156 108 138 C104 116 110 96 128 96 Z" fill="${c.highlight}"/>
 <path d="M126 78 C118 62 124 48 136 38 C134 54 142 60 136 78 Z" fill="${c.coral}"/>
+<path d="M120 80 C110 70 108 60 112 50 C118 60 124 64 126 78 Z" fill="${c.primary}"/>
 <circle cx="128" cy="90" r="15" fill="${c.highlight}"/>
 <path d="M122 96 L128 108 L134 96 Z" fill="${c.primary}" stroke-width="3"/>
 <circle cx="121" cy="87" r="3" fill="${c.ink}" stroke="none"/><circle cx="135" cy="87" r="3" fill="${c.ink}" stroke="none"/>`,
-      `<linearGradient id="wing" x1="1" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${c.primary}"/><stop offset="0.6" stop-color="${c.coral}"/><stop offset="1" stop-color="${c.highlight}"/></linearGradient>`,
-    ),
+      `<linearGradient id="wing" x1="1" y1="0" x2="0" y2="0"><stop offset="0" stop-color="${c.primary}"/><stop offset="0.55" stop-color="${c.coral}"/><stop offset="1" stop-color="${c.highlight}"/></linearGradient>`,
+    );
+  },
 
   moon: () =>
     frame(
