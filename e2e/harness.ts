@@ -75,10 +75,16 @@ export function browserTest(name: string, scenario: (page: Page) => Promise<void
   );
 }
 
-/** Opens a path of the app and waits until the app has painted its first route. */
-export async function openApp(page: Page, route = '/'): Promise<void> {
+/**
+ * Opens a path of the app and waits until it has painted; unless told otherwise, also until the
+ * launch splash has left, so that the scenario starts on a usable screen.
+ */
+export async function openApp(page: Page, route = '/', { untilSplashLeft = true } = {}): Promise<void> {
   await page.goto(`${baseUrl()}${route}`);
   await page.waitForSelector('#root *', { timeout: 20000 });
+  if (untilSplashLeft) {
+    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
+  }
 }
 
 afterAll(closeBrowser);

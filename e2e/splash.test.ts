@@ -14,7 +14,7 @@ function watchSplash() {
 describe('launch splash', () => {
   browserTest('covers the start, leaves after its time, and the play tab is usable', async (page) => {
     await page.addInitScript(watchSplash);
-    await openApp(page);
+    await openApp(page, '/', { untilSplashLeft: false });
     const splash = page.getByTestId('launch-splash');
     await splash.waitFor();
     expect(await page.getByRole('img', { name: 'KIRVO KA TALMO' }).count()).toBeGreaterThan(0);
