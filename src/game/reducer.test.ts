@@ -472,7 +472,7 @@ describe('refusals name the first failed check', () => {
       'challengeSlotTaken',
     ],
     [
-      'a claimed category the card lacks too',
+      'a category another opponent claimed',
       (ids) => [{ type: 'REGISTER_KNOWLEDGE_CHALLENGE', challengerId: ids.bilal, category: 'decade' }],
       (ids) => ({ type: 'REGISTER_KNOWLEDGE_CHALLENGE', challengerId: ids.chitra, category: 'decade' }),
       'categoryAlreadyClaimed',

@@ -9,15 +9,16 @@ import {
   commitTimelineChallengeToken,
   toggleKnowledgeCategory,
 } from './rules';
-import { applyScoreEvents, buildScoreEvents, getWinner } from './scoring';
+import { buildScoreEvents } from './scoring';
 import { createGame, initialGameState } from './state';
 import { availableChallengeSlots, exclusiveTimelineChallengeResults } from './timeline';
 import {
   activePlayerOf,
+  appendUsedCard,
+  applyScoredTurn,
   clearTurnFields,
   enterTurnSummary,
   isZuzurTalmoDue,
-  keepDigitalCard,
   nextSeat,
   requirePhase,
   revealChanges,
@@ -139,10 +140,6 @@ function hydrateSession(state: GameState, session: unknown): GameState {
     error: null,
     scoresAppliedForTurn: stored.scoreEvents.length > 0,
   };
-}
-
-function appendUsedCard(used: readonly string[], publicCardId: string): string[] {
-  return used.includes(publicCardId) ? (used as string[]) : [...used, publicCardId];
 }
 
 function cardReady(state: GameState, cardSession: CardSession, context: ReducerContext): GameState {
@@ -362,20 +359,9 @@ function applyTurnScoring(state: GameState, context: ReducerContext): GameState 
     },
     context.clock(),
   );
-  const scored = applyScoreEvents(state.players, events, state.appliedScoreEventIds);
-  const withTokens = applyTimelineChallengeTokens(scored.players, state.timelineChallenges);
-  const players = keepDigitalCard(state, withTokens, state.revealedSong);
-  const winnerId = getWinner(players, state.targetScore);
-  const next: GameState = {
-    ...state,
-    players,
-    scoreEvents: events,
-    scoreLedger: [...(state.scoreLedger ?? []), ...events],
-    appliedScoreEventIds: scored.appliedScoreEventIds,
-    scoresAppliedForTurn: true,
-    winnerId,
-  };
-  return winnerId !== null ? touch(next, { phase: 'finished' }, context) : enterTurnSummary(next, context);
+  return applyScoredTurn(state, events, context, (players) =>
+    applyTimelineChallengeTokens(players, state.timelineChallenges),
+  );
 }
 
 /** The turn passes on: to a surprise round when one is due, else to the next seat. */

@@ -1,4 +1,4 @@
-import { findPackAvatarEntry, nextUnusedAvatarId } from '../ui/avatarIds';
+import { isPackAvatarId, nextUnusedAvatarId } from '../ui/avatarIds';
 import { createId, nowIso, systemClock, type Clock } from './ids';
 import { createMathRandomSource, pickZuzurInterval } from './random';
 import { standardRuleSet } from './rules';
@@ -58,7 +58,7 @@ export function createPlayers(
   const chosenAvatars: string[] = [];
   return names.map((rawName, seat) => {
     const given = avatarIds[seat];
-    const avatarId = findPackAvatarEntry(given) ? (given as string) : nextUnusedAvatarId(chosenAvatars);
+    const avatarId = isPackAvatarId(given) ? given : nextUnusedAvatarId(chosenAvatars);
     chosenAvatars.push(avatarId);
     const id = createId('player', clock());
     const trimmed = typeof rawName === 'string' ? rawName.trim() : '';

@@ -2,15 +2,7 @@
 // repeatable random sources.
 import type { Clock } from './ids';
 import { KNOWLEDGE_CATEGORIES } from './rules';
-import type {
-  CardSession,
-  GameSetupConfig,
-  KnowledgeCategory,
-  Player,
-  RandomSource,
-  Song,
-  TimelineCard,
-} from './types';
+import type { CardSession, GameSetupConfig, Player, RandomSource, Song, TimelineCard } from './types';
 
 export function makeSong(number: number, overrides: Partial<Song> = {}): Song {
   const padded = String(number).padStart(4, '0');
@@ -124,8 +116,6 @@ export function steppingClock(startMs = Date.UTC(2027, 0, 1)): Clock & { set: (m
     },
   });
 }
-
-export const ALL_CATEGORIES: readonly KnowledgeCategory[] = KNOWLEDGE_CATEGORIES;
 
 /** Runs actions in order and gives every state, the first being the given one. */
 export function runActions<S, A>(reduce: (state: S, action: A) => S, start: S, actions: readonly A[]): S[] {

@@ -1,7 +1,17 @@
 // Steps shared by the normal turn and the surprise round.
 import { nowIso, type Clock } from './ids';
+import { applyScoreEvents, getWinner } from './scoring';
 import { isPlacementSlotCorrect, judgeDigitalTimelineChallenges, withCardOnTimeline } from './timeline';
-import type { GameErrorCode, GamePhase, GameState, Player, RandomSource, Song, TurnReminder } from './types';
+import type {
+  GameErrorCode,
+  GamePhase,
+  GameState,
+  Player,
+  RandomSource,
+  ScoreEvent,
+  Song,
+  TurnReminder,
+} from './types';
 
 export interface ReducerContext {
   random: RandomSource;
@@ -38,6 +48,11 @@ export function isZuzurTalmoDue(state: GameState): boolean {
     state.normalTurnsSinceZuzurTalmo >= state.nextZuzurTalmoAfter &&
     state.zuzurAssignments.length === 0
   );
+}
+
+/** A started card joins the used ids once, in order of first start. */
+export function appendUsedCard(used: string[], publicCardId: string): string[] {
+  return used.includes(publicCardId) ? used : [...used, publicCardId];
 }
 
 export function nextSeat(state: GameState): { currentPlayerIndex: number; round: number } {
@@ -124,4 +139,30 @@ export function revealChanges(state: GameState, song: Song, appPhase: GamePhase)
     phase: state.scoringMode === 'app' ? appPhase : state.phase,
     ...judgeDigitalPlacement(state, song),
   };
+}
+
+/**
+ * Ends the scoring of a turn or a surprise round: each event is added once and joined to the ledger,
+ * `settleTokens` may adjust the scored players, a rightly placed digital card is kept, and a winner
+ * ends the game (without a turn reminder).
+ */
+export function applyScoredTurn(
+  state: GameState,
+  events: ScoreEvent[],
+  context: ReducerContext,
+  settleTokens: (players: Player[]) => Player[] = (players) => players,
+): GameState {
+  const scored = applyScoreEvents(state.players, events, state.appliedScoreEventIds);
+  const players = keepDigitalCard(state, settleTokens(scored.players), state.revealedSong);
+  const winnerId = getWinner(players, state.targetScore);
+  const next: GameState = {
+    ...state,
+    players,
+    scoreEvents: events,
+    scoreLedger: [...(state.scoreLedger ?? []), ...events],
+    appliedScoreEventIds: scored.appliedScoreEventIds,
+    scoresAppliedForTurn: true,
+    winnerId,
+  };
+  return winnerId !== null ? touch(next, { phase: 'finished' }, context) : enterTurnSummary(next, context);
 }

@@ -228,6 +228,31 @@ describe('a surprise round through the reducer', () => {
     expect([finished.phase, finished.winnerId]).toEqual(['finished', state.players[1]?.id]);
   });
 
+  // Unlike the turn's scoring, the seat is checked after the answers.
+  it.each<[string, Partial<GameState>, boolean, string]>([
+    ['an unmarked placement before unmarked answers', { placementCorrect: null }, false, 'placementUnmarked'],
+    ['an unmarked answer before an empty seat', { currentPlayerIndex: 5 }, false, 'betsUnmarked'],
+    ['an empty seat once all is marked', { currentPlayerIndex: 5 }, true, 'noActiveGame'],
+  ])('refuses scoring with %s', (_label, overrides, marked, code) => {
+    const { reduce, state } = dueGame({ playerNames: ['A', 'B'] });
+    const scoring: GameState = {
+      ...state,
+      phase: 'zuzurTalmoScoring',
+      placementCorrect: true,
+      zuzurAssignments: state.players.map((p, k) => ({
+        playerId: p.id,
+        category: 'decade',
+        answerOrder: k,
+        locked: true,
+        ...(marked || k === 0 ? { result: 'correct' as MarkResult } : {}),
+      })),
+      ...overrides,
+    };
+    const refused = reduce(scoring, { type: 'ZUZUR_APPLY_SCORING' });
+    expect(refused.error).toBe(code);
+    expect({ ...refused, error: null }).toEqual(scoring);
+  });
+
   it('in paper scoring keeps the reveal, refuses scoring and leaves through the summary', () => {
     const { reduce, state } = dueGame({
       playFormat: 'physical',

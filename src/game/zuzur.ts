@@ -1,11 +1,11 @@
 // The surprise round: every player answers one category about an extra card.
 import { pickZuzurInterval, shuffleInPlace } from './random';
-import { applyScoreEvents, buildScoreEvents, getWinner } from './scoring';
+import { buildScoreEvents } from './scoring';
 import {
   activePlayerOf,
+  appendUsedCard,
+  applyScoredTurn,
   clearTurnFields,
-  enterTurnSummary,
-  keepDigitalCard,
   nextSeat,
   revealChanges,
   touch,
@@ -83,9 +83,7 @@ export function zuzurCardReady(
       phase: 'zuzurTalmoListening',
       currentCardSession: cardSession,
       pendingPlacementSlot: null,
-      usedPublicCardIds: state.usedPublicCardIds.includes(cardSession.publicCardId)
-        ? state.usedPublicCardIds
-        : [...state.usedPublicCardIds, cardSession.publicCardId],
+      usedPublicCardIds: appendUsedCard(state.usedPublicCardIds, cardSession.publicCardId),
     },
     context,
   );
@@ -201,19 +199,7 @@ export function zuzurApplyScoring(state: GameState, context: ReducerContext): Ga
     },
     context.clock(),
   );
-  const scored = applyScoreEvents(state.players, events, state.appliedScoreEventIds);
-  const players = keepDigitalCard(state, scored.players, state.revealedSong);
-  const winnerId = getWinner(players, state.targetScore);
-  const next: GameState = {
-    ...state,
-    players,
-    scoreEvents: events,
-    scoreLedger: [...(state.scoreLedger ?? []), ...events],
-    appliedScoreEventIds: scored.appliedScoreEventIds,
-    scoresAppliedForTurn: true,
-    winnerId,
-  };
-  return winnerId !== null ? touch(next, { phase: 'finished' }, context) : enterTurnSummary(next, context);
+  return applyScoredTurn(state, events, context);
 }
 
 export function zuzurFinish(state: GameState, context: ReducerContext): GameState {
