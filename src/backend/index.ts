@@ -1,1 +1,1 @@
-export { getSupabase, isSupabaseConfigured, readBackendSettings } from './supabase';
+export { getSupabase, isSupabaseConfigured } from './supabase';

@@ -6,7 +6,13 @@ type UsageModule = typeof import('./usage');
 
 const mockRpc = jest.fn();
 let mockClient: { rpc: jest.Mock } | null = null;
-jest.mock('@/backend', () => ({ getSupabase: () => mockClient }));
+let mockClientFailure: Error | null = null;
+jest.mock('@/backend', () => ({
+  getSupabase: () => {
+    if (mockClientFailure) throw mockClientFailure;
+    return mockClient;
+  },
+}));
 
 let usage: UsageModule;
 let warn: jest.SpyInstance;
@@ -19,6 +25,7 @@ beforeEach(() => {
   mockRpc.mockReset();
   mockRpc.mockResolvedValue({ data: null, error: null });
   mockClient = { rpc: mockRpc };
+  mockClientFailure = null;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -175,12 +182,21 @@ describe('recordUsage', () => {
       () => mockRpc.mockRejectedValue(new Error('Network request failed')),
       'Network request failed',
     ],
+    [
+      'a client that cannot be made',
+      () => {
+        mockClientFailure = new Error('Invalid supabaseUrl');
+      },
+      'Invalid supabaseUrl',
+    ],
   ])('%s is logged, never thrown, and not retried', async (_name, arrange, message) => {
     arrange();
     await expect(usage.recordUsage('game_started', 'game-a')).resolves.toBeUndefined();
+    mockClientFailure = null;
     await usage.recordUsage('game_started', 'game-a');
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('usage report failed', message);
-    expect(mockRpc).toHaveBeenCalledTimes(1);
+    expect(mockRpc.mock.calls.length).toBeLessThanOrEqual(1);
   });
 });
 
@@ -222,16 +238,23 @@ describe('installUsageErrorReporting', () => {
     globals.ErrorUtils = savedErrorUtils;
   });
 
-  test('reports the message without waiting, then hands the error on', () => {
+  test('reports the message without waiting, before handing the error on, once per text', () => {
     mockRpc.mockReturnValue(new Promise(() => undefined));
+    const reportsSeenByPrevious: number[] = [];
+    previous.mockImplementation(() => {
+      reportsSeenByPrevious.push(mockRpc.mock.calls.length);
+    });
     usage.installUsageErrorReporting();
     const error = new Error('render failed');
     current(error, true);
     current('thrown text', false);
+    current(new Error('render  failed'), false);
     expect(previous.mock.calls).toEqual([
       [error, true],
       ['thrown text', false],
+      [expect.any(Error), false],
     ]);
+    expect(reportsSeenByPrevious).toEqual([1, 2, 2]);
     expect(sent().map(([, kind, , detail]) => [kind, detail])).toEqual([
       ['error', 'render failed'],
       ['error', 'unknown error'],

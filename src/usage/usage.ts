@@ -115,9 +115,10 @@ export async function recordUsage(
     sentKeys.add(key);
   }
 
-  const client = getSupabase();
-  if (!client) return;
   try {
+    // Inside the try: a client that cannot be made must not fail the caller either.
+    const client = getSupabase();
+    if (!client) return;
     const { error } = await client.rpc('record_usage', {
       p_kind: kind,
       p_platform: platformName(),
