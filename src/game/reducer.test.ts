@@ -550,6 +550,14 @@ describe('refusals name the first failed check', () => {
     expectRefused(bets, reduce(bets, action), code);
   });
 
+  it('takes a placement without a gap as the card back in the hand', () => {
+    const { reduce, game } = setup({ playFormat: 'digital' });
+    const placed: GameState = { ...game, phase: 'activePlayerBets', pendingPlacementSlot: 1 };
+    const back = reduce(placed, { type: 'SELECT_PLACEMENT_SLOT' } as unknown as GameAction);
+    expect(back.pendingPlacementSlot).toBeNull();
+    expectRefused(back, reduce(back, { type: 'SKIP_ACTIVE_BETS' }), 'placementUnmarked');
+  });
+
   it('lets physical bets pass without a gap and removes a chosen bet on a second tap', () => {
     const { reduce, game } = setup();
     const bets: GameState = {

@@ -48,6 +48,14 @@ describe('isPlacementSlotCorrect', () => {
     expect(isPlacementSlotCorrect([], 0, 1234)).toBe(true);
     expect(isPlacementSlotCorrect([], 1, 1234)).toBe(false);
   });
+
+  it('never takes a gap that is not a whole number, which has no neighbours to compare', () => {
+    expect([0.5, 1.5, Number.NaN].map((gap) => isPlacementSlotCorrect(timeline, gap, 1995))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
 });
 
 describe('gaps and challenge slots', () => {
