@@ -7,10 +7,12 @@
  * those files: the same folder always gives the same module, byte for byte.
  *
  * Selection rules
- * - Eligible songs: the album's category is Hindi or English, film or non-film (instrumental albums are
- *   out); year 1936 to 2025; a well-formed video id in `youtube_url` (the `music_yt_url_*` columns come
- *   from a fuzzy search and are not used); 1 to 5 named singers ("Various artists" is no credit); a
- *   music director.
+ * - Eligible songs: the album's category is "Hindi, Film", "Hindi, Non Film" or "English, Non Film"
+ *   (instrumental albums are out, and so are English films: their category names the film's language,
+ *   and their songs are often Hindi); year 1936 to 2025; a well-formed video id in `youtube_url` (the
+ *   `music_yt_url_*` columns come from a fuzzy search and are not used) that the data gives to no other
+ *   song, since a video listed for two songs may be either one's; 1 to 5 named singers ("Various
+ *   artists" is no credit); a music director.
  * - No other versions: a song or album whose title names a remix, mix, reprise, instrumental, version,
  *   unplugged, mashup, recreation, cover, karaoke, lo-fi and the like is out, and so is every title that
  *   still holds brackets after tidying.
@@ -20,8 +22,8 @@
  *   never shortened, the song is skipped.
  * - Re-releases, covers and unmarked remakes: a song whose title, read loosely (its consonants, so
  *   "Nahi" and "Nahin" agree), already appears on an album of an earlier year is out, since its year
- *   would be the later recording's. So is a non-film song whose composer's first album in the data is
- *   more than COVER_GAP_YEARS older and who does not sing it (a new recording of an old song).
+ *   would be the later recording's. So is a non-film song with a composer whose first album in the data
+ *   is more than COVER_GAP_YEARS older and who does not sing it (a new recording of an old song).
  * - Credits: singers are split at commas; the site's marks that tell two people of one name apart
  *   ("Shirish - I") are dropped from singer and composer names. "Traditional" is no composer.
  * - Parts: titles marked as one part of a song ("- I", "- 2", "Part 2") are out, and so are titles
@@ -50,7 +52,8 @@
  * - `difficulty`: from the song rating: 4.5 or more "easy", 3.5 up to 4.5 "medium", below 3.5 or unrated
  *   "hard".
  * - `youtubeStartSeconds`: DEFAULT_START_SECONDS for every song (the data has no clip starts).
- * - `language`: "en" where the album's category is English, absent (Hindi) otherwise.
+ * - `language`: "en" where the album's category is English (non-film only, see above), absent (Hindi)
+ *   otherwise.
  * - `collab`: true where the entry has two or more singers, absent otherwise.
  * - `featured` and `remake` never appear: the data marks neither.
  */
@@ -124,7 +127,7 @@ interface Picked extends Candidate {
 // ---------------------------------------------------------------------------------------------------
 // CSV (RFC 4180: quoted fields, doubled quotes, CRLF or LF)
 
-function parseCsv(text: string): string[][] {
+export function parseCsv(text: string): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let field = '';
@@ -165,7 +168,7 @@ function parseCsv(text: string): string[][] {
   return rows.filter((r) => !(r.length === 1 && r[0] === ''));
 }
 
-function readTable(dir: string): Record<string, string>[] {
+export function readTable(dir: string): Record<string, string>[] {
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.csv'))
     .sort();
@@ -234,7 +237,14 @@ function tidyName(text: string): string {
   return collapse(text).replace(/\s+-\s+[IVX]+$/, '');
 }
 
-function videoIdOf(url: string): string | null {
+function composersOf(director: string): string[] {
+  return director
+    .split(',')
+    .map(tidyName)
+    .filter((name) => name !== '');
+}
+
+export function videoIdOf(url: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
@@ -283,7 +293,9 @@ function funFactFor(c: Candidate, year: number, variant: number): string {
     c.releaseType === 'independentSingle'
       ? `A single of ${year}, with music by ${c.composer}.`
       : `From the ${year} ${c.releaseType === 'film' ? 'film' : 'album'} ${c.releaseName}, with music by ${c.composer}.`;
-  for (const text of [...ordered, fallback]) {
+  for (const sentence of [...ordered, fallback]) {
+    // A name that ends in an abbreviation ("Prasad S.") also ends the sentence.
+    const text = sentence.replace(/\.\.$/, '.');
     if (text.length >= FUN_FACT_LENGTH.min && text.length <= FUN_FACT_LENGTH.max) return text;
   }
   throw new Error(`no fun fact of allowed length for song ${c.song.uuid}`);
@@ -331,13 +343,19 @@ function loadCandidates(root: string): Candidate[] {
 
   const songsPerAlbum = new Map<string, number>();
   const firstYearOfSound = new Map<string, number>();
-  const firstYearOfDirector = new Map<string, number>();
+  const firstYearOfComposer = new Map<string, number>();
+  const soundsOfVideo = new Map<string, Set<string>>();
   const earliest = (map: Map<string, number>, key: string, year: number) => {
     const seen = map.get(key);
     if (seen === undefined || year < seen) map.set(key, year);
   };
-  for (const album of albums.values()) earliest(firstYearOfDirector, album.director, album.year);
+  for (const album of albums.values()) {
+    for (const name of composersOf(album.director)) earliest(firstYearOfComposer, name, album.year);
+  }
   for (const song of songs) {
+    const videoId = videoIdOf(song.youtubeUrl);
+    if (videoId)
+      soundsOfVideo.set(videoId, (soundsOfVideo.get(videoId) ?? new Set()).add(soundKey(song.title)));
     const album = albums.get(song.albumUuid);
     if (!album) continue;
     songsPerAlbum.set(album.uuid, (songsPerAlbum.get(album.uuid) ?? 0) + 1);
@@ -349,8 +367,8 @@ function loadCandidates(root: string): Candidate[] {
     const album = albums.get(song.albumUuid);
     if (!album || album.year < FIRST_YEAR || album.year > LAST_YEAR) continue;
     const [language, kind] = album.category.split(',').map((part) => part.trim());
-    if ((language !== 'Hindi' && language !== 'English') || (kind !== 'Film' && kind !== 'Non Film'))
-      continue;
+    if (language !== 'Hindi' && !(language === 'English' && kind === 'Non Film')) continue;
+    if (kind !== 'Film' && kind !== 'Non Film') continue;
 
     const rawTitle = collapse(song.title);
     const title = tidy(song.title);
@@ -387,23 +405,24 @@ function loadCandidates(root: string): Candidate[] {
     ];
     if (singers.length < 1 || singers.length > MAX_SINGERS) continue;
     if (singers.some((name) => /^various artists?$/i.test(name))) continue;
-    const composer = album.director
-      .split(',')
-      .map(tidyName)
-      .filter((name) => name !== '')
-      .join(', ');
+    const composers = composersOf(album.director);
+    const composer = composers.join(', ');
     if (composer === '' || /\btraditional\b/i.test(composer)) continue;
-    // A non-film recording of a composer whose first album is decades older is a cover of an old song.
+    // A non-film recording credited to a composer whose first album is decades older is a cover of an
+    // old song, unless that composer sings it.
     if (
       kind === 'Non Film' &&
-      !singers.includes(composer) &&
-      (firstYearOfDirector.get(album.director) ?? album.year) < album.year - COVER_GAP_YEARS
+      composers.some(
+        (name) =>
+          !singers.includes(name) &&
+          (firstYearOfComposer.get(name) ?? album.year) < album.year - COVER_GAP_YEARS,
+      )
     ) {
       continue;
     }
 
     const videoId = videoIdOf(song.youtubeUrl);
-    if (!videoId) continue;
+    if (!videoId || (soundsOfVideo.get(videoId)?.size ?? 0) > 1) continue;
 
     candidates.push({
       song,
@@ -652,4 +671,5 @@ function main(): void {
   process.stderr.write(`wrote ${picked.length} entries to ${output}\n`);
 }
 
-main();
+// Run as a command; the tests import the readers without building.
+if (require.main === module) main();

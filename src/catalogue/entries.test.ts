@@ -109,6 +109,7 @@ describe('catalogue entries', () => {
       expect(['easy', 'medium', 'hard', undefined]).toContain(e.difficulty);
       expect(e.funFact.length).toBeGreaterThanOrEqual(60);
       expect(e.funFact.length).toBeLessThanOrEqual(170);
+      expect(e.funFact).toMatch(/[^.]\.$/);
     }
   });
 
