@@ -1,8 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { GRADIENT_CTA, gradients, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
+
+import { CtaGradient } from './CtaGradient';
 
 type Props = {
   selected: boolean;
@@ -43,13 +44,7 @@ export function GradientOutline({
       ]}
     >
       {selected ? (
-        <LinearGradient
-          colors={gradients.cta}
-          locations={gradients.ctaStops}
-          start={GRADIENT_CTA.start}
-          end={GRADIENT_CTA.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <CtaGradient />
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.border }]} />
       )}

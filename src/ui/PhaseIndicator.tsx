@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { GamePhase, PlayFormat } from '@/game/types';
-import { GRADIENT_CTA, gradients, radius, spacing, useTheme } from '@/theme';
+import { radius, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
+import { CtaGradient } from './CtaGradient';
 
 export const TURN_STEPS = [
   'readyToScan',
@@ -84,15 +84,7 @@ export function PhaseIndicator({ phase, playFormat = 'physical' }: Props) {
               look === 'done' ? styles.done : null,
             ]}
           >
-            {look === 'plain' ? null : (
-              <LinearGradient
-                colors={gradients.cta}
-                locations={gradients.ctaStops}
-                start={GRADIENT_CTA.start}
-                end={GRADIENT_CTA.end}
-                style={StyleSheet.absoluteFill}
-              />
-            )}
+            {look === 'plain' ? null : <CtaGradient />}
           </View>
         ))}
       </View>

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { GRADIENT_CTA, gradients, minTouchTarget, radius, shadows, spacing, useTheme } from '@/theme';
+import { minTouchTarget, radius, shadows, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
+import { CtaGradient } from './CtaGradient';
 import { type IconInput, renderIcon } from './iconContent';
 
 export type PrimaryButtonProps = {
@@ -49,13 +49,7 @@ export function PrimaryButton({
       ]}
     >
       <View style={styles.clip}>
-        <LinearGradient
-          colors={gradients.cta}
-          locations={gradients.ctaStops}
-          start={GRADIENT_CTA.start}
-          end={GRADIENT_CTA.end}
-          style={StyleSheet.absoluteFill}
-        />
+        <CtaGradient />
         {inactive ? (
           <View
             testID={testID ? `${testID}-scrim` : undefined}

@@ -5,6 +5,7 @@ export { ButtonIcon } from './ButtonIcon';
 export type { ButtonIconTone } from './ButtonIcon';
 export { Card } from './Card';
 export type { CardTone } from './Card';
+export { CtaGradient } from './CtaGradient';
 export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogAction, ConfirmDialogTone } from './ConfirmDialog';
 export { EmptyState } from './EmptyState';
