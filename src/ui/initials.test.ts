@@ -18,13 +18,16 @@ describe('firstLetter', () => {
     expect(firstLetter(text)).toBe(expected);
   });
 
-  test('never gives half of a surrogate pair', () => {
-    for (const text of ['🎧', '👩‍🎤', '🇮🇳', '𝒜']) {
-      const result = firstLetter(text);
-      expect(result.length).toBeGreaterThan(0);
-      expect(/[\uD800-\uDBFF]$/.test(result)).toBe(false);
-      expect(/^[\uDC00-\uDFFF]/.test(result)).toBe(false);
-    }
+  // An emoji is given whole: never half of a surrogate pair, nor a flag, tone or sequence cut apart.
+  test.each([
+    ['🎧', '🎧'],
+    ['👩‍🎤', '👩‍🎤'],
+    ['🇮🇳', '🇮🇳'],
+    ['👍🏽', '👍🏽'],
+    ['❤️ 42', '❤️'],
+    ['𝒜', '𝒜'],
+  ])('the emoji or character %j is given whole', (text, expected) => {
+    expect(firstLetter(text)).toBe(expected);
   });
 });
 
@@ -48,6 +51,7 @@ describe('row and chip initials', () => {
     ['DJ 42', 'D4', 'D4'],
     ['(dj) [mo]', 'DM', '(['],
     ['🎸 rockers', '🎸R', '🎸R'],
+    ['🇮🇳 fans', '🇮🇳F', '🇮🇳F'],
   ])('%j: row %j, chip %j', (name, row, chip) => {
     expect(rowInitials(name)).toBe(row);
     expect(chipInitials(name)).toBe(chip);
