@@ -16,8 +16,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '@/i18n';
-import { ThemeProvider } from '@/theme';
-import { darkColors } from '@/theme/palettes';
+import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
 import { installUsageErrorReporting } from '@/usage';
 
@@ -36,6 +35,22 @@ const FONTS = {
   Manrope_800ExtraBold,
 };
 
+// The status bar and the root stack, in the theme's colours.
+function ThemedNavigation() {
+  const { colors, scheme } = useTheme();
+  return (
+    <>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="auth/callback" />
+        <Stack.Screen name="join/index" />
+        <Stack.Screen name="join/[code]" />
+      </Stack>
+    </>
+  );
+}
+
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   // A face that fails to load never blocks the app.
@@ -52,22 +67,7 @@ export default function RootLayout() {
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {fontsReady ? (
-              <>
-                <StatusBar style="light" />
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: darkColors.background },
-                  }}
-                >
-                  <Stack.Screen name="(tabs)" />
-                  <Stack.Screen name="auth/callback" />
-                  <Stack.Screen name="join/index" />
-                  <Stack.Screen name="join/[code]" />
-                </Stack>
-              </>
-            ) : null}
+            {fontsReady ? <ThemedNavigation /> : null}
           </SafeAreaProvider>
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}
         </ThemeProvider>
