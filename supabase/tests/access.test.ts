@@ -37,13 +37,18 @@ const ADMIN = users.admin;
 const self = (who: Who) => (who === 'anon' ? A : users[who]);
 
 const profileInsert = `insert into public.profiles (id, first_name, updated_at) values ($1, 'New', now()) returning id`;
-const profileUpsert = `insert into public.profiles (id, language, updated_at) values ($1, 'hi', now())
-  on conflict (id) do update set language = excluded.language, updated_at = excluded.updated_at returning id`;
+// Upserts as the API writes them: every sent column, the key included, is set again on conflict.
+const profileUpsert = `insert into public.profiles (id, language, updated_at) values ($1, 'hi', '2027-01-01T10:00:00.000Z')
+  on conflict (id) do update set id = excluded.id, language = excluded.language, updated_at = excluded.updated_at
+  returning id`;
 const historyInsert = `insert into public.game_history (user_id, id, play_format, scoring_mode, winner_name, players, finished_at)
   values ($1, $2, 'physical', 'paper', null, '[]', now()) returning id`;
 const historyUpsert = `insert into public.game_history (user_id, id, play_format, scoring_mode, winner_name, players, finished_at)
-  values ($1, $2, 'physical', 'paper', 'Zed', '[]', now())
-  on conflict (user_id, id) do update set winner_name = excluded.winner_name returning id`;
+  values ($1, $2, 'physical', 'paper', 'Zed', '[]', '2027-01-01T10:00:00.000Z')
+  on conflict (user_id, id) do update set user_id = excluded.user_id, id = excluded.id,
+    play_format = excluded.play_format, scoring_mode = excluded.scoring_mode, winner_name = excluded.winner_name,
+    players = excluded.players, finished_at = excluded.finished_at
+  returning id`;
 const objectInsert = `insert into storage.objects (bucket_id, name) values ($1, $2) returning name`;
 const objectUpsert = `insert into storage.objects (bucket_id, name) values ('avatars', $1)
   on conflict (bucket_id, name) do update set updated_at = now() returning name`;

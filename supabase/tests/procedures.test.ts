@@ -142,6 +142,7 @@ describe('admin_usage_report', () => {
       ['web', 'second'],
       ['ios', 'first'],
     ]);
+    expect(Object.keys(recent[0]!).sort()).toEqual(['at', 'message', 'platform']);
     expect(recent[0]!.at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });
 
