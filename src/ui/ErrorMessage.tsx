@@ -6,9 +6,10 @@ import { AppText } from './AppText';
 
 type Props = { message: string; onDismiss?: () => void; dismissLabel?: string; testID?: string };
 
-// Drawn at half the touch target; the hit area is widened back to the full target.
+// Drawn at half the touch target. The control itself is the full target, pulled in by negative
+// margins so that it lays out at the drawn size; unlike a hit slop, this holds on the web too.
 const DISMISS_SIZE = minTouchTarget / 2;
-const DISMISS_SLOP = (minTouchTarget - DISMISS_SIZE) / 2;
+const DISMISS_OVERHANG = (DISMISS_SIZE - minTouchTarget) / 2;
 
 export function ErrorMessage({ message, onDismiss, dismissLabel = 'Dismiss', testID }: Props) {
   const { colors } = useTheme();
@@ -33,12 +34,13 @@ export function ErrorMessage({ message, onDismiss, dismissLabel = 'Dismiss', tes
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={dismissLabel}
-          hitSlop={DISMISS_SLOP}
           style={({ pressed }) => [styles.dismiss, pressed ? styles.pressed : null]}
         >
-          <AppText variant="bodyStrong" tone="textSecondary">
-            ✕
-          </AppText>
+          <View style={styles.dismissMark}>
+            <AppText variant="bodyStrong" tone="textSecondary">
+              ✕
+            </AppText>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -59,6 +61,13 @@ const styles = StyleSheet.create({
   markSlot: { width: 20, alignItems: 'center' },
   message: { flex: 1 },
   dismiss: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    margin: DISMISS_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dismissMark: {
     minWidth: DISMISS_SIZE,
     minHeight: DISMISS_SIZE,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { THEME_PREFERENCE_KEY } from '@/theme';
 
@@ -78,8 +79,12 @@ describe('ErrorMessage, EmptyState, GradientOutline', () => {
       <ErrorMessage message="That card could not be loaded." onDismiss={onDismiss} dismissLabel="Close" />,
     );
     const dismiss = screen.getByRole('button', { name: 'Close' });
-    expect(StyleSheet.flatten(dismiss.props.style)).toMatchObject({ minWidth: 24, minHeight: 24 });
-    expect(dismiss.props.hitSlop).toBe(12);
+    // A 48 target that takes the room of its 24 drawing (a hit slop would not reach on the web).
+    expect(StyleSheet.flatten(dismiss.props.style)).toMatchObject({ width: 48, height: 48, margin: -12 });
+    expect(StyleSheet.flatten((dismiss.children[0] as ReactTestInstance).props.style)).toMatchObject({
+      minWidth: 24,
+      minHeight: 24,
+    });
     fireEvent.press(dismiss);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
