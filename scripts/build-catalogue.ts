@@ -590,23 +590,28 @@ function quote(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
-function entrySource(p: Picked): string {
-  const fields = [
-    `n: ${p.n}`,
-    `title: ${quote(p.title)}`,
-    `year: ${p.album.year}`,
-    `releaseName: ${quote(p.releaseName)}`,
-    `releaseType: ${quote(p.releaseType)}`,
-    `singers: [${p.singers.map((name) => `{ name: ${quote(name)} }`).join(', ')}]`,
-    `composer: ${quote(p.composer)}`,
-    `youtubeStartSeconds: ${DEFAULT_START_SECONDS}`,
-    `funFact: ${quote(funFactFor(p, p.album.year, p.n))}`,
-    `difficulty: ${quote(difficultyFor(p.song.rating))}`,
-    `youtubeVideoId: ${quote(p.videoId)}`,
+// Entries are written as rows (src/catalogue/rows.ts): 1,200 repeats of every field name would make the
+// module half again as large and slower to load.
+function rowSource(p: Picked): string {
+  const marks = [
+    ...(p.singers.length >= 2 ? ['collab: true'] : []),
+    ...(p.language ? [`language: ${quote(p.language)}`] : []),
   ];
-  if (p.singers.length >= 2) fields.push('collab: true');
-  if (p.language) fields.push(`language: ${quote(p.language)}`);
-  return `  { ${fields.join(', ')} },`;
+  const cells = [
+    p.n,
+    quote(p.title),
+    p.album.year,
+    quote(p.releaseName),
+    quote(p.releaseType),
+    `[${p.singers.map(quote).join(', ')}]`,
+    quote(p.composer),
+    DEFAULT_START_SECONDS,
+    quote(funFactFor(p, p.album.year, p.n)),
+    quote(difficultyFor(p.song.rating)),
+    quote(p.videoId),
+    ...(marks.length > 0 ? [`{ ${marks.join(', ')} }`] : []),
+  ];
+  return `  [${cells.join(', ')}],`;
 }
 
 function moduleSource(picked: Picked[], licence: string): string {
@@ -624,11 +629,16 @@ function moduleSource(picked: Picked[], licence: string): string {
     ' *',
     notice,
     ' */',
+    "import { entryFromRow, type CatalogueRow } from './rows';",
     "import type { CatalogueEntry } from './types';",
     '',
-    'export const CATALOGUE_ENTRIES: readonly CatalogueEntry[] = [',
-    ...picked.map(entrySource),
+    '// n, title, year, releaseName, releaseType, singers, composer, youtubeStartSeconds, funFact,',
+    '// difficulty, youtubeVideoId, then the optional marks.',
+    'const ROWS: readonly CatalogueRow[] = [',
+    ...picked.map(rowSource),
     '];',
+    '',
+    'export const CATALOGUE_ENTRIES: readonly CatalogueEntry[] = ROWS.map(entryFromRow);',
     '',
   ].join('\n');
 }
