@@ -29,19 +29,19 @@ function isEmptyNode(node: ReactNode): boolean {
 }
 
 /** The frame of a routed screen: home mark, content, and the footer strip with the main action. */
-export function ScreenContainer(props: Props) {
-  const {
-    children,
-    scroll = true,
-    footer,
-    edges = DEFAULT_EDGES,
-    contentStyle,
-    testID,
-    showHomeMark = true,
-  } = props;
+export function ScreenContainer({
+  children,
+  scroll = true,
+  footer,
+  edges = DEFAULT_EDGES,
+  contentStyle,
+  testID,
+  showHomeMark = true,
+}: Props) {
   const { colors } = useTheme();
   const bottomInset = useBottomSafeInset();
-  const footerGiven = 'footer' in props && footer !== undefined;
+  // A footer of null or an empty fragment still counts as given, and drops the extra bottom inset.
+  const footerGiven = footer !== undefined;
   const showFooter = footerGiven && !isEmptyNode(footer);
   const bottomSpace = !scroll ? spacing.sm : footerGiven ? spacing.xxl : spacing.xxl + bottomInset;
   const contentLayout = [styles.content, { paddingBottom: bottomSpace }, contentStyle];
