@@ -4,7 +4,7 @@ import { APP_WEB_DOMAIN } from './appWebDomain';
 import { CARD_RESOLVER_CONFIG, normalizePublicId, parseCardCode } from './cardCodes';
 import { DEFAULT_WEB_DOMAIN, webDomainFrom } from './webDomain';
 
-// The build setting's reader needs the bundler; here it stands at its default.
+// Pinned to the default, whatever domain the shell sets.
 jest.mock('./appWebDomain', () => ({ APP_WEB_DOMAIN: 'kirvo.app' }));
 
 const web = (rest: string, scheme = 'https') => `${scheme}://${APP_WEB_DOMAIN}${rest}`;

@@ -4,8 +4,6 @@ import type { Song } from '@/game/types';
 import { createMockCardResolver, playbackForSong } from './cardResolver';
 import { parsePlaybackReference } from './playbackReference';
 
-jest.mock('./appWebDomain', () => ({ APP_WEB_DOMAIN: 'kirvo.app' }));
-
 function song(publicCardId: string): Song {
   const found = findSongByPublicCardId(publicCardId);
   if (!found) throw new Error(`no song ${publicCardId}`);
