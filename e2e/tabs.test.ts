@@ -27,4 +27,14 @@ describe('app shell', () => {
       expect(await page.getByRole('tab', { name: tab.name }).getAttribute('aria-selected')).not.toBe('true');
     }
   });
+
+  browserTest('the play tab leads to the game setup and home again', async (page) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Start New Game' }).click();
+    await page.getByTestId('setup-screen').waitFor();
+    expect(page.url()).toMatch(/\/setup$/);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByTestId('play-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
 });

@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function AdminScreen() {
-  return <PlaceholderScreen title="Admin" testID="admin-screen" />;
+  const { t } = useTranslation('common');
+  return <PlaceholderScreen testID="admin-screen" title={t('admin.title')} subtitle={t('admin.subtitle')} />;
 }

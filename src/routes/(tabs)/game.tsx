@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function GameScreen() {
-  return <PlaceholderScreen title="Game" testID="game-screen" />;
+  const { t } = useTranslation('game');
+  return <PlaceholderScreen testID="game-screen" title={t('title')} />;
 }

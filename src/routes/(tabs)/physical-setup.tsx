@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function PhysicalSetupScreen() {
-  return <PlaceholderScreen title="Table setup" testID="physical-setup-screen" />;
+  const { t } = useTranslation('physicalSetup');
+  return <PlaceholderScreen testID="physical-setup-screen" title={t('title')} subtitle={t('subtitle')} />;
 }

@@ -1,5 +1,10 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" testID="profile-screen" />;
+  const { t } = useTranslation('common');
+  return (
+    <PlaceholderScreen testID="profile-screen" title={t('tabs.profile')} subtitle={t('profileSubtitle')} />
+  );
 }

@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function RulesScreen() {
-  return <PlaceholderScreen title="Rules" testID="rules-screen" />;
+  const { t } = useTranslation('rules');
+  return <PlaceholderScreen testID="rules-screen" title={t('title')} />;
 }

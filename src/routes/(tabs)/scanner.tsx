@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ScannerScreen() {
-  return <PlaceholderScreen title="Scanner" testID="scanner-screen" />;
+  const { t } = useTranslation('scanner');
+  return <PlaceholderScreen testID="scanner-screen" title={t('title')} subtitle={t('subtitle')} />;
 }

@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function SetupScreen() {
-  return <PlaceholderScreen title="Game setup" testID="setup-screen" />;
+  const { t } = useTranslation('setup');
+  return <PlaceholderScreen testID="setup-screen" title={t('title')} subtitle={t('subtitle')} />;
 }

@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function AuthCallbackScreen() {
-  return <PlaceholderScreen title="Signing in" testID="auth-callback-screen" />;
+  const { t } = useTranslation('common');
+  return <PlaceholderScreen testID="auth-callback-screen" title={t('auth.completingSignIn')} />;
 }

@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function JoinCodeRoute() {
-  return <PlaceholderScreen title="Joining table" testID="join-code-screen" />;
+  const { t } = useTranslation('tableShare');
+  return <PlaceholderScreen testID="join-code-screen" title={t('joinTitle')} subtitle={t('joinSubtitle')} />;
 }

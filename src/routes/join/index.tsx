@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
+
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function JoinRoute() {
-  return <PlaceholderScreen title="Join a table" testID="join-screen" />;
+  const { t } = useTranslation('tableShare');
+  return <PlaceholderScreen testID="join-screen" title={t('joinTitle')} subtitle={t('joinSubtitle')} />;
 }
