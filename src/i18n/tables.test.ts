@@ -1,3 +1,4 @@
+import type { SetupErrorCode } from '@/game/setupRules';
 import type { GameErrorCode, GamePhase, KnowledgeCategory, ScoreSource } from '@/game/types';
 
 import { en } from './locales/en';
@@ -39,15 +40,15 @@ const GAME_ERRORS: Record<GameErrorCode, true> = {
   betsUnmarked: true,
   challengesUnmarked: true,
 };
-const SETUP_ERRORS = [
-  'scoringModeRequired',
-  'tooFewPlayers',
-  'tooManyPlayers',
-  'emptyPlayerName',
-  'duplicatePlayerName',
-  'invalidTargetScore',
-  'invalidClipDuration',
-];
+const SETUP_ERRORS = Object.keys({
+  scoringModeRequired: true,
+  tooFewPlayers: true,
+  tooManyPlayers: true,
+  emptyPlayerName: true,
+  duplicatePlayerName: true,
+  invalidTargetScore: true,
+  invalidClipDuration: true,
+} satisfies Record<SetupErrorCode, true>);
 const PHASES: Record<GamePhase | 'readyToDraw', true> = {
   physicalSetup: true,
   readyToScan: true,
