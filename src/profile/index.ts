@@ -1,0 +1,3 @@
+export { EMPTY_PROFILE, ProfileContext, useOptionalProfile, useProfile } from './profileContext';
+export type { HostProfile, ProfileContextValue } from './profileContext';
+export { initialsFromNames } from '@/ui';
