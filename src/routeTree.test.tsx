@@ -25,16 +25,25 @@ describe('route tree', () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     await screen.findByTestId('play-screen');
     const tabs = screen.getAllByRole('button', { name: /, tab,/ });
-    expect(tabs.map((tab) => tab.props.accessibilityLabel.split(',')[0])).toEqual([
-      'Play',
-      'Table',
-      'Learn',
-      'Profile',
+    // The hidden routes count neither in the bar nor in the positions it announces.
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Play, tab, 1 of 4',
+      'Table, tab, 2 of 4',
+      'Learn, tab, 3 of 4',
+      'Profile, tab, 4 of 4',
     ]);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /^Learn, tab/ }));
     });
     expect(await screen.findByTestId('learn-screen')).toBeTruthy();
     expect(screen).toHavePathname('/learn');
+  });
+});
+
+describe('unknown paths', () => {
+  test.each(['/c/KKT-HIN-001', '/no/such/page'])('%s lands on the play tab', async (url) => {
+    renderRouter('./src/routes', { initialUrl: url });
+    expect(await screen.findByTestId('play-screen')).toBeTruthy();
+    expect(screen).toHavePathname('/');
   });
 });

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import { useTranslation } from 'react-i18next';
-import { type ColorValue, StyleSheet } from 'react-native';
+import { type ColorValue, Platform, StyleSheet } from 'react-native';
 
 import { fontFamily, fontSize, useBottomSafeInset, useTheme } from '@/theme';
 
@@ -20,6 +20,16 @@ function tabIcon(outline: Glyph, filled: Glyph) {
     return <Ionicons name={focused ? filled : outline} color={color} size={size} />;
   };
 }
+
+// The bar, in order. Every other route of the group is shown inside it without a button.
+const TABS = [
+  { name: 'index', titleKey: 'tabs.play', icon: tabIcon('musical-notes-outline', 'musical-notes') },
+  { name: 'table', titleKey: 'tabs.table', icon: tabIcon('grid-outline', 'grid') },
+  { name: 'learn', titleKey: 'tabs.learn', icon: tabIcon('book-outline', 'book') },
+  { name: 'profile', titleKey: 'tabs.profile', icon: tabIcon('person-outline', 'person') },
+] as const;
+
+const HIDDEN_ROUTES = ['game', 'setup', 'physical-setup', 'scanner', 'rules', 'admin'] as const;
 
 const hidden = { href: null } as const;
 
@@ -44,28 +54,27 @@ export default function TabsLayout() {
         sceneStyle: { backgroundColor: colors.background },
       }}
     >
-      <Tabs.Screen
-        name="index"
-        options={{ title: t('tabs.play'), tabBarIcon: tabIcon('musical-notes-outline', 'musical-notes') }}
-      />
-      <Tabs.Screen
-        name="table"
-        options={{ title: t('tabs.table'), tabBarIcon: tabIcon('grid-outline', 'grid') }}
-      />
-      <Tabs.Screen
-        name="learn"
-        options={{ title: t('tabs.learn'), tabBarIcon: tabIcon('book-outline', 'book') }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{ title: t('tabs.profile'), tabBarIcon: tabIcon('person-outline', 'person') }}
-      />
-      <Tabs.Screen name="game" options={hidden} />
-      <Tabs.Screen name="setup" options={hidden} />
-      <Tabs.Screen name="physical-setup" options={hidden} />
-      <Tabs.Screen name="scanner" options={hidden} />
-      <Tabs.Screen name="rules" options={hidden} />
-      <Tabs.Screen name="admin" options={hidden} />
+      {TABS.map((tab, index) => {
+        const title = t(tab.titleKey);
+        return (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title,
+              tabBarIcon: tab.icon,
+              // The hidden routes are routes of the bar too, and the navigator's own label would count
+              // them; it is the same form, counting the buttons only. The web reads the position from
+              // the tab list, where they are not shown.
+              tabBarAccessibilityLabel:
+                Platform.OS === 'web' ? undefined : `${title}, tab, ${index + 1} of ${TABS.length}`,
+            }}
+          />
+        );
+      })}
+      {HIDDEN_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} options={hidden} />
+      ))}
     </Tabs>
   );
 }

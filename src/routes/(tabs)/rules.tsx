@@ -1,8 +1,3 @@
-import { useTranslation } from 'react-i18next';
+import { RulesScreen } from '@/learn';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function RulesScreen() {
-  const { t } = useTranslation('rules');
-  return <PlaceholderScreen testID="rules-screen" title={t('title')} />;
-}
+export default RulesScreen;

@@ -1,0 +1,22 @@
+import * as Linking from 'expo-linking';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+// The app is opened by a link: the router reads it as the platform's initial URL.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getLinkingURL: jest.fn(),
+}));
+
+describe('incoming links', () => {
+  test.each([
+    ['zururevazava://join/ABC234', '/join/ABC234', 'join-code-screen'],
+    ['zururevazava://auth/callback?code=abc', '/auth/callback', 'auth-callback-screen'],
+    ['zururevazava://card/KKT-HIN-001', '/', 'play-screen'],
+  ])('%s lands on %s', async (url, pathname, screenId) => {
+    jest.mocked(Linking.getLinkingURL).mockReturnValue(url);
+    // No location of its own: the router asks the platform.
+    renderRouter('./src/routes', { initialUrl: {} as unknown as string });
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
+  });
+});

@@ -1,0 +1,21 @@
+import { ScreenContainer } from '@/ui';
+
+import { HomeEditions } from './HomeEditions';
+import { HomeFooterNote } from './HomeFooterNote';
+import { HomeGameModes } from './HomeGameModes';
+import { HomeHowItWorks } from './HomeHowItWorks';
+import { HomeTimelineTease } from './HomeTimelineTease';
+import { HomeWhyFun } from './HomeWhyFun';
+
+export function LearnScreen() {
+  return (
+    <ScreenContainer testID="learn-screen" edges={['top', 'left', 'right']}>
+      <HomeHowItWorks testID="home-how" />
+      <HomeTimelineTease testID="home-tease" />
+      <HomeGameModes testID="home-modes" />
+      <HomeWhyFun testID="home-why" />
+      <HomeEditions testID="home-editions" />
+      <HomeFooterNote testID="home-footer" />
+    </ScreenContainer>
+  );
+}
