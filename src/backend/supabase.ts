@@ -1,6 +1,4 @@
-import { createClient, SupabaseClient } from '@supabase/supabase-js';
-
-import { sessionStorage } from './sessionStorage';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 /** The build settings, read when asked so that a missing value never throws at import. */
 export function readBackendSettings(): { url: string; key: string } {
@@ -20,7 +18,13 @@ let client: SupabaseClient | null = null;
 /** The one backend client of the app, or null when no backend is configured (everything stays local). */
 export function getSupabase(): SupabaseClient | null {
   if (!isSupabaseConfigured()) return null;
-  if (!client) {
+  // The settings are inlined at build time, so a build without them folds this test away and leaves
+  // the client library and its session store out of the app's bundle.
+  if (process.env.EXPO_PUBLIC_SUPABASE_URL && process.env.EXPO_PUBLIC_SUPABASE_KEY && !client) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded only with a backend */
+    const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
+    const { sessionStorage } = require('./sessionStorage') as typeof import('./sessionStorage');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const { url, key } = readBackendSettings();
     client = createClient(url, key, {
       auth: {

@@ -11,13 +11,14 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
 import { initI18n } from '@/i18n';
 import { ThemeProvider, useTheme } from '@/theme';
-import { LaunchSplash } from '@/ui';
+import { LaunchSplash } from '@/ui/LaunchSplash';
+import { PhoneColumn } from '@/ui/PhoneColumn';
+import { RootView } from '@/ui/RootView';
 import { installUsageErrorReporting } from '@/usage';
 
 // Before the first render, so that the very first frame has its texts.
@@ -35,11 +36,11 @@ const FONTS = {
   Manrope_800ExtraBold,
 };
 
-// The status bar and the root stack, in the theme's colours.
+// The status bar and the root stack, in the theme's colours, in a phone-wide column.
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
   return (
-    <>
+    <PhoneColumn>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
         <Stack.Screen name="(tabs)" />
@@ -47,7 +48,7 @@ function ThemedNavigation() {
         <Stack.Screen name="join/index" />
         <Stack.Screen name="join/[code]" />
       </Stack>
-    </>
+    </PhoneColumn>
   );
 }
 
@@ -63,7 +64,7 @@ export default function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -72,6 +73,6 @@ export default function RootLayout() {
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}
         </ThemeProvider>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

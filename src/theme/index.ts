@@ -8,6 +8,7 @@ export {
   gradients,
   lineHeight,
   minTouchTarget,
+  phoneColumnWidth,
   radius,
   shadows,
   spacing,

@@ -17,6 +17,9 @@ export const lineHeight = { tight: 1.2, normal: 1.45, relaxed: 1.6 } as const;
 
 export const minTouchTarget = 48;
 
+/** The widest the app's column grows on a wide window. */
+export const phoneColumnWidth = 480;
+
 export const duration = { instant: 80, fast: 150, normal: 240, slow: 400 } as const;
 
 // Line heights are whole points: size times factor, halves rounded up.

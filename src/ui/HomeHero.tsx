@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { radius, shadows, spacing, useTheme } from '@/theme';
+import { phoneColumnWidth, radius, shadows, spacing, useTheme } from '@/theme';
 
 import { resolveBrandImage } from './brandArtwork';
 
@@ -20,7 +20,8 @@ export function HomeHero({ testID }: { testID?: string }) {
   const { width } = useWindowDimensions();
   const image = resolveBrandImage('homeHero', scheme);
   if (!image) return null;
-  const height = heroHeight(width, image.aspectRatio);
+  // The app is a phone-wide column on a wide window: the picture is as wide as that column.
+  const height = heroHeight(Math.min(width, phoneColumnWidth), image.aspectRatio);
   return (
     <View testID={testID} style={styles.stage}>
       <View
