@@ -32,4 +32,40 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The kit is shared by every feature: it may use the theme, the strings and the game's records,
+    // never a feature's screens, providers or state.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/accounts',
+                '@/accounts/*',
+                '@/admin',
+                '@/admin/*',
+                '@/game-ui',
+                '@/game-ui/*',
+                '@/game/provider',
+                '@/game/provider/*',
+                '@/history',
+                '@/history/*',
+                '@/learn',
+                '@/learn/*',
+                '@/profile',
+                '@/profile/*',
+                '@/table-share',
+                '@/table-share/*',
+                '@/routes/*',
+              ],
+              message: 'The UI kit stays free of feature code: pass what it needs in through props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

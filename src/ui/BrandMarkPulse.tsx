@@ -66,6 +66,8 @@ export function BrandMarkPulse({
 }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [rings] = useState(() => RING_DELAYS.map(() => new Animated.Value(0)));
+  // The glows wait for the picture: alone on the first frames they read as a stray flash.
+  const [pictureReady, setPictureReady] = useState(false);
 
   useEffect(() => {
     const pulse = loopOf(progress, duration.slow * 3);
@@ -94,7 +96,11 @@ export function BrandMarkPulse({
 
   return (
     <View style={{ width: size, height: size }}>
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overflow]}>
+      <View
+        testID="brand-mark-glows"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.overflow, { opacity: pictureReady ? 1 : 0 }]}
+      >
         {waveRings
           ? rings.map((ring, index) => (
               <Animated.View
@@ -141,6 +147,8 @@ export function BrandMarkPulse({
       <Animated.Image
         source={source}
         resizeMode="contain"
+        onLoad={() => setPictureReady(true)}
+        onError={() => setPictureReady(true)}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         style={{ width: size, height: size }}

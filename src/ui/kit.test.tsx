@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { THEME_PREFERENCE_KEY } from '@/theme';
 
 import { AppText } from './AppText';
-import { glowDiameter, pulseLevels } from './BrandMarkPulse';
+import { BrandMarkPulse, glowDiameter, pulseLevels } from './BrandMarkPulse';
 import { EmptyState } from './EmptyState';
 import { ErrorMessage } from './ErrorMessage';
 import { GradientOutline } from './GradientOutline';
@@ -136,6 +136,17 @@ describe('brand views', () => {
     expect(pulseLevels(1.85).outer.opacity[0]).toBeCloseTo(0.703, 5);
     expect(pulseLevels(1.85).outer.scale[1]).toBeCloseTo(1.7475, 5);
     expect([57, 140, 168].map(glowDiameter)).toEqual([78, 192, 230]);
+  });
+
+  test.each(['load', 'error'])('the glows show only once the picture has ended loading (%s)', (event) => {
+    renderWithKit(
+      <BrandMarkPulse source={{ uri: 'mark.png' }} size={57} glowColor="#fff" innerGlowColor="#000" />,
+    );
+    const glows = screen.getByTestId('brand-mark-glows', { includeHiddenElements: true });
+    expect(glows).toHaveStyle({ opacity: 0 });
+    const picture = screen.UNSAFE_getByType(Image);
+    fireEvent(picture, event);
+    expect(glows).toHaveStyle({ opacity: 1 });
   });
 });
 
