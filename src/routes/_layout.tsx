@@ -14,6 +14,7 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
+import { GameProvider } from '@/game/provider';
 import { initI18n } from '@/i18n';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui/LaunchSplash';
@@ -68,7 +69,11 @@ export default function RootLayout() {
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {fontsReady ? <ThemedNavigation /> : null}
+            {fontsReady ? (
+              <GameProvider>
+                <ThemedNavigation />
+              </GameProvider>
+            ) : null}
           </SafeAreaProvider>
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}
         </ThemeProvider>
