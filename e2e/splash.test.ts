@@ -25,7 +25,7 @@ describe('launch splash', () => {
     // At least 2400 ms shown plus the 400 ms fade; a little slack for the first frame.
     expect(marks.gone - marks.shown).toBeGreaterThanOrEqual(2700);
     expect(marks.gone - marks.shown).toBeLessThan(6000);
-    await page.getByTestId('play-screen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     await page.getByRole('tab', { name: 'Learn' }).click();
     await page.getByTestId('learn-screen').waitFor();
   });

@@ -4,13 +4,13 @@ const TABS = [
   { name: 'Table', screen: 'table-screen' },
   { name: 'Learn', screen: 'learn-screen' },
   { name: 'Profile', screen: 'profile-screen' },
-  { name: 'Play', screen: 'play-screen' },
+  { name: 'Play', screen: 'home-screen' },
 ];
 
 describe('app shell', () => {
   browserTest('moves between the four tabs by clicking', async (page) => {
     await openApp(page);
-    await page.getByTestId('play-screen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     for (const tab of TABS) {
       await page.getByRole('tab', { name: tab.name }).click();
       await page.getByTestId(tab.screen).waitFor();
@@ -34,7 +34,7 @@ describe('app shell', () => {
     await page.getByTestId('setup-screen').waitFor();
     expect(page.url()).toMatch(/\/setup$/);
     await page.getByRole('button', { name: 'Home' }).click();
-    await page.getByTestId('play-screen').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });

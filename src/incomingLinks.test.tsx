@@ -11,7 +11,7 @@ describe('incoming links', () => {
   test.each([
     ['zururevazava://join/ABC234', '/join/ABC234', 'join-code-screen'],
     ['zururevazava://auth/callback?code=abc', '/auth/callback', 'auth-callback-screen'],
-    ['zururevazava://card/KKT-HIN-001', '/', 'play-screen'],
+    ['zururevazava://card/KKT-HIN-001', '/', 'home-screen'],
   ])('%s lands on %s', async (url, pathname, screenId) => {
     jest.mocked(Linking.getLinkingURL).mockReturnValue(url);
     // No location of its own: the router asks the platform.

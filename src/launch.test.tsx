@@ -38,14 +38,14 @@ describe('start-up', () => {
       expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
       expect(SplashScreen.hideAsync).toHaveBeenCalled();
       expect(screen.getByTestId('launch-splash')).toBeTruthy();
-      expect(screen.queryByTestId('play-screen')).toBeNull();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
 
       act(() => jest.advanceTimersByTime(3000));
-      expect(screen.queryByTestId('play-screen')).toBeNull();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
       expect(screen.getByTestId('launch-splash')).toBeTruthy();
 
       act(() => mockFonts.finish!(error));
-      expect(screen.getByTestId('play-screen')).toBeTruthy();
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
       act(() => jest.advanceTimersByTime(300));
       expect(screen.getByTestId('launch-splash')).toBeTruthy();
       act(() => jest.advanceTimersByTime(150));

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 describe('route tree', () => {
   test.each([
-    ['/', 'play-screen'],
+    ['/', 'home-screen'],
     ['/table', 'table-screen'],
     ['/learn', 'learn-screen'],
     ['/profile', 'profile-screen'],
@@ -23,7 +23,7 @@ describe('route tree', () => {
 
   test('the tab bar offers exactly the four visible tabs and switches between them', async () => {
     renderRouter('./src/routes', { initialUrl: '/' });
-    await screen.findByTestId('play-screen');
+    await screen.findByTestId('home-screen');
     const tabs = screen.getAllByRole('button', { name: /, tab,/ });
     // The hidden routes count neither in the bar nor in the positions it announces.
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
@@ -43,7 +43,7 @@ describe('route tree', () => {
 describe('unknown paths', () => {
   test.each(['/c/KKT-HIN-001', '/no/such/page'])('%s lands on the play tab', async (url) => {
     renderRouter('./src/routes', { initialUrl: url });
-    expect(await screen.findByTestId('play-screen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
 });

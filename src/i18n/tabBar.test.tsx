@@ -21,7 +21,7 @@ describe('tab bar', () => {
   test('titles come from the catalogue and follow a language switch', async () => {
     initI18n();
     renderRouter('./src/routes', { initialUrl: '/' });
-    await screen.findByTestId('play-screen');
+    await screen.findByTestId('home-screen');
     expect(tabLabels()).toEqual(['Play', 'Table', 'Learn', 'Profile']);
     await act(async () => {
       await i18n.changeLanguage('qa');

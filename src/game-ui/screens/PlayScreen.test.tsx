@@ -1,0 +1,109 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+
+import { GAME_SESSION_KEY, GameProvider } from '@/game/provider';
+import { toPersistedSession } from '@/game/persistence';
+import { createGame } from '@/game/state';
+import { makeConfig, seededRandom, steppingClock } from '@/game/testFactories';
+import type { GamePhase } from '@/game/types';
+import { EMPTY_PROFILE, ProfileContext, type HostProfile, type ProfileContextValue } from '@/profile';
+import { renderWithKit } from '@/ui/renderWithKit';
+
+import { playActions } from './playActions';
+import { PlayScreen } from './PlayScreen';
+
+afterEach(() => AsyncStorage.clear());
+
+/** A game made by the game core and kept on the device as the app keeps it. */
+async function storeGame(phase?: GamePhase, playFormat: 'physical' | 'digital' = 'physical') {
+  const game = createGame(makeConfig({ playFormat }), seededRandom(3), steppingClock());
+  await AsyncStorage.setItem(
+    GAME_SESSION_KEY,
+    JSON.stringify(toPersistedSession(phase ? { ...game, phase } : game)),
+  );
+  return game;
+}
+
+const buttonIds = () =>
+  routerScreen
+    .getAllByTestId(/^(home-watching|resume-game|home-invite|start-new-game|home-join)$/)
+    .map((node) => node.props.testID);
+
+describe('Play tab buttons', () => {
+  test.each([
+    [false, false, ['start', 'join']],
+    [false, true, ['resume', 'invite', 'start']],
+    [true, false, ['watching']],
+    [true, true, ['watching', 'invite', 'start']],
+  ])('watching %p, active game %p: %p', (watching, active, expected) => {
+    expect(playActions(watching, active)).toEqual(expected);
+  });
+
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['a fresh install', async () => undefined, ['start-new-game', 'home-join']],
+    ['a saved game in physical setup', () => storeGame(), ['resume-game', 'home-invite', 'start-new-game']],
+    [
+      'a saved digital game',
+      () => storeGame(undefined, 'digital'),
+      ['resume-game', 'home-invite', 'start-new-game'],
+    ],
+    ['a finished game on the device', () => storeGame('finished'), ['start-new-game', 'home-join']],
+  ])('%s', async (_, seed, expected) => {
+    await seed();
+    renderRouter('./src/routes', { initialUrl: '/' });
+    // The stored game is read once the provider has mounted.
+    await routerScreen.findByTestId(expected[0]!);
+    expect(buttonIds()).toEqual(expected);
+  });
+
+  test.each([
+    ['start-new-game', '/setup'],
+    ['home-join', '/join'],
+    ['open-learn', '/learn'],
+    ['how-to-play', '/learn'],
+    ['home-profile-avatar', '/profile'],
+  ])('%s opens %s', async (testID, pathname) => {
+    renderRouter('./src/routes', { initialUrl: '/' });
+    fireEvent.press(await routerScreen.findByTestId(testID));
+    expect(routerScreen).toHavePathname(pathname);
+  });
+
+  test('"Resume Game" opens the game screen', async () => {
+    await storeGame();
+    renderRouter('./src/routes', { initialUrl: '/' });
+    fireEvent.press(await routerScreen.findByRole('button', { name: 'Resume Game' }));
+    expect(routerScreen).toHavePathname('/game');
+  });
+});
+
+describe('corner avatar', () => {
+  const profileValue = (profile: Partial<HostProfile>, initials: string): ProfileContextValue => ({
+    profile: { ...EMPTY_PROFILE, ...profile },
+    initials,
+    hydrated: true,
+    setName: jest.fn(),
+    setAvatarId: jest.fn(),
+    pickPhoto: jest.fn(async () => false),
+    removePhoto: jest.fn(async () => undefined),
+  });
+
+  test.each([
+    ['a photo', { photoUri: 'file:///me.jpg', avatarId: 'owl' }, 'AR', 'Your profile photo'],
+    ['a pack avatar', { avatarId: 'owl' }, 'AR', 'Owl'],
+    ['initials', {}, 'AR', 'Profile, initials AR'],
+    ['neither names nor pictures', {}, '', 'Open profile'],
+  ])('%s', (_, profile, initials, label) => {
+    jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    renderWithKit(
+      <ProfileContext.Provider value={profileValue(profile, initials)}>
+        <GameProvider>
+          <PlayScreen />
+        </GameProvider>
+      </ProfileContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(router.push).toHaveBeenCalledWith('/profile');
+  });
+});
