@@ -1,5 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+
+import { GAME_SESSION_KEY } from '@/game/provider';
+import { THEME_PREFERENCE_KEY } from '@/theme';
+import { recordUsage } from '@/usage';
 
 // Fonts that the test finishes loading by hand.
 const mockFonts: { finish?: (error?: Error) => void } = {};
@@ -22,7 +27,22 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock('@/usage', () => ({
+  ...jest.requireActual('@/usage'),
+  recordUsage: jest.fn(() => Promise.resolve()),
+}));
+
+// Every device record that a provider reads once it has mounted.
+const PROVIDER_KEYS = [GAME_SESSION_KEY];
+
+const keysRead = () => jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
+const usageKinds = () => jest.mocked(recordUsage).mock.calls.map(([kind]) => kind);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(AsyncStorage.getItem).mockClear();
+  jest.mocked(recordUsage).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
@@ -52,4 +72,31 @@ describe('start-up', () => {
       expect(screen.queryByTestId('launch-splash')).toBeNull();
     },
   );
+
+  test.each([
+    ['load', undefined],
+    ['fail', new Error('font file missing')],
+  ])('nothing but the theme reads the device or reports before the fonts %s', async (_, error) => {
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => {});
+    expect(new Set(keysRead())).toEqual(new Set([THEME_PREFERENCE_KEY]));
+    expect(usageKinds()).toEqual([]);
+
+    act(() => mockFonts.finish!(error));
+    await act(async () => {});
+    await screen.findByTestId('home-screen');
+    for (const key of PROVIDER_KEYS) {
+      expect(keysRead().filter((read) => read === key)).toHaveLength(1);
+    }
+    expect(usageKinds().filter((kind) => kind === 'app_open')).toHaveLength(1);
+    // Later renders and the splash leaving mount nothing again.
+    act(() => jest.advanceTimersByTime(3000));
+    await act(async () => {});
+    for (const key of PROVIDER_KEYS) {
+      expect(keysRead().filter((read) => read === key)).toHaveLength(1);
+    }
+    expect(usageKinds().filter((kind) => kind === 'app_open')).toHaveLength(1);
+  });
 });
