@@ -149,8 +149,9 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
         confirmed: options.autoConfirm === true,
       };
       accounts.push(account);
-      if (options.autoConfirm) return signInAs(account);
+      // The PKCE flow keeps a code verifier for the confirmation link either way.
       verifier = nextId('flow');
+      if (options.autoConfirm) return signInAs(account);
       return { data: { user: fakeUser(account), session: null }, error: null };
     },
     async signInWithOtp(credentials: { phone: string }) {
