@@ -56,11 +56,7 @@ export function WelcomeAuth() {
   };
 
   return (
-    <View
-      testID="welcome-auth"
-      accessibilityViewIsModal
-      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
-    >
+    <View testID="welcome-auth" style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <ScrollView
           ref={scrollRef}
