@@ -26,7 +26,7 @@ function webFigures(outDir) {
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error(`No scripts in ${outDir}/index.html`);
   const files = sources.map((src) => fs.readFileSync(path.join(outDir, src)));
-  const entryIndex = sources.findIndex((src) => path.basename(src).startsWith('entry'));
+  const entryIndex = sources.findIndex((src) => /^(entry|index)-/.test(path.basename(src)));
   const entry = files[entryIndex === -1 ? files.length - 1 : entryIndex];
   return {
     entryRaw: entry.length,
@@ -40,7 +40,7 @@ function webFigures(outDir) {
 function androidBundle(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const files = fs.readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name));
-  const entry = files.find((name) => name.startsWith('entry')) ?? files[0];
+  const entry = files.find((name) => /^(entry|index)-/.test(name)) ?? files[0];
   if (!entry) throw new Error(`No android bundle in ${dir}`);
   return fs.statSync(path.join(dir, entry)).size;
 }

@@ -5,12 +5,14 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   getLinkingURL: jest.fn(),
+  // Held, so that the sign-in callback screen stays where the link put it.
+  getInitialURL: jest.fn(() => new Promise(() => undefined)),
 }));
 
 describe('incoming links', () => {
   test.each([
     ['zururevazava://join/ABC234', '/join/ABC234', 'join-code-screen'],
-    ['zururevazava://auth/callback?code=abc', '/auth/callback', 'auth-callback-screen'],
+    ['zururevazava://auth/callback?code=abc', '/auth/callback', 'auth-callback'],
     ['zururevazava://card/KKT-HIN-001', '/', 'home-screen'],
   ])('%s lands on %s', async (url, pathname, screenId) => {
     jest.mocked(Linking.getLinkingURL).mockReturnValue(url);

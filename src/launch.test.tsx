@@ -66,6 +66,8 @@ describe('start-up', () => {
 
       act(() => mockFonts.finish!(error));
       expect(screen.getByTestId('home-screen')).toBeTruthy();
+      // The providers read their records.
+      await act(async () => {});
       act(() => jest.advanceTimersByTime(300));
       expect(screen.getByTestId('launch-splash')).toBeTruthy();
       act(() => jest.advanceTimersByTime(150));

@@ -14,6 +14,7 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
+import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { GameProvider } from '@/game/provider';
 import { initI18n } from '@/i18n';
 import { ThemeProvider, useTheme } from '@/theme';
@@ -40,6 +41,7 @@ const FONTS = {
 // The status bar and the root stack, in the theme's colours, in a phone-wide column.
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
+  const { welcomeReady, showWelcome } = useAuth();
   return (
     <PhoneColumn>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
@@ -49,6 +51,7 @@ function ThemedNavigation() {
         <Stack.Screen name="join/index" />
         <Stack.Screen name="join/[code]" />
       </Stack>
+      {welcomeReady && showWelcome ? <WelcomeAuth /> : null}
     </PhoneColumn>
   );
 }
@@ -70,9 +73,11 @@ export default function RootLayout() {
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {fontsReady ? (
-              <GameProvider>
-                <ThemedNavigation />
-              </GameProvider>
+              <AuthProvider>
+                <GameProvider>
+                  <ThemedNavigation />
+                </GameProvider>
+              </AuthProvider>
             ) : null}
           </SafeAreaProvider>
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}

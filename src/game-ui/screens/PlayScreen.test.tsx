@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
@@ -94,7 +94,7 @@ describe('corner avatar', () => {
     ['a pack avatar', { avatarId: 'owl' }, 'AR', 'Owl'],
     ['initials', {}, 'AR', 'Profile, initials AR'],
     ['neither names nor pictures', {}, '', 'Open profile'],
-  ])('%s', (_, profile, initials, label) => {
+  ])('%s', async (_, profile, initials, label) => {
     jest.spyOn(router, 'push').mockImplementation(() => undefined);
     renderWithKit(
       <ProfileContext.Provider value={profileValue(profile, initials)}>
@@ -103,6 +103,7 @@ describe('corner avatar', () => {
         </GameProvider>
       </ProfileContext.Provider>,
     );
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(router.push).toHaveBeenCalledWith('/profile');
   });
