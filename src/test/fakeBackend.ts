@@ -376,3 +376,73 @@ export function createFakeBackend() {
 }
 
 export type FakeBackend = ReturnType<typeof createFakeBackend>;
+
+// --- Table rooms: the backend's room procedures over the fake's "table_rooms" rows -------------------
+// The rules the SQL keeps (the token binds the code, a closed room refuses publishes, an older snapshot
+// is dropped), each row write delivered to the live channels as the backend would.
+export function installTableRoomRules(fake: FakeBackend) {
+  const tokens = new Map<string, string>();
+  const refused = (message: string, code: string): FakeAnswer<null> => ({
+    data: null,
+    error: { message, code },
+  });
+  const rooms = () => fake.rowsOf('table_rooms');
+  const find = (code: string) => rooms().find((row) => row.code === code);
+  const claim = (code: unknown, token: unknown): FakeAnswer<null> | null => {
+    if (typeof code !== 'string' || !/^[A-HJ-NP-Z2-9]{6}$/.test(code))
+      return refused('malformed room code', '22023');
+    if (typeof token !== 'string' || token.length < 64) return refused('malformed host token', '22023');
+    const held = tokens.get(code);
+    if (held !== undefined && held !== token) return refused('wrong host token', '42501');
+    tokens.set(code, token);
+    return null;
+  };
+  const time = (snapshot: unknown) => Date.parse(String((snapshot as FakeRow | null)?.updatedAt ?? ''));
+
+  fake.rpcHandlers.set('publish_table_room', (params) => {
+    const refusal = claim(params?.p_code, params?.p_host_token);
+    if (refusal) return refusal;
+    const code = params!.p_code as string;
+    const snapshot = params!.p_snapshot as FakeRow;
+    const row = find(code);
+    if (!row) {
+      const created = { code, snapshot, closed_at: null };
+      rooms().push(created);
+      fake.emitChange('table_rooms', 'INSERT', { new: { ...created } });
+      return { data: null, error: null };
+    }
+    if (row.closed_at !== null) return refused('room closed', '55000');
+    if (row.snapshot && time(row.snapshot) > time(snapshot)) return { data: null, error: null };
+    row.snapshot = snapshot;
+    fake.emitChange('table_rooms', 'UPDATE', { new: { ...row } });
+    return { data: null, error: null };
+  });
+
+  fake.rpcHandlers.set('close_table_room', (params) => {
+    const refusal = claim(params?.p_code, params?.p_host_token);
+    if (refusal) return refusal;
+    const code = params!.p_code as string;
+    const row = find(code);
+    if (!row) {
+      const created = { code, snapshot: null, closed_at: new Date().toISOString() };
+      rooms().push(created);
+      fake.emitChange('table_rooms', 'INSERT', { new: { ...created } });
+    } else if (row.closed_at === null) {
+      row.closed_at = new Date().toISOString();
+      fake.emitChange('table_rooms', 'UPDATE', { new: { ...row } });
+    }
+    return { data: null, error: null };
+  });
+
+  return {
+    tokens,
+    /** The housekeeping delete of one room: its message carries only the key. */
+    removeRoom(code: string) {
+      fake.tables.set(
+        'table_rooms',
+        rooms().filter((row) => row.code !== code),
+      );
+      fake.emitChange('table_rooms', 'DELETE', { old: { code } });
+    },
+  };
+}
