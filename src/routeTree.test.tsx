@@ -13,8 +13,8 @@ describe('route tree', () => {
     ['/rules', 'rules-screen'],
     ['/admin', 'admin-screen'],
     ['/auth/callback', 'auth-callback-screen'],
-    ['/join', 'join-screen'],
-    ['/join/ABC234', 'join-code-screen'],
+    ['/join', 'join-table-screen'],
+    ['/join/ABC234', 'join-table-screen'],
   ])('%s renders its screen', async (url, screenId) => {
     renderRouter('./src/routes', { initialUrl: url });
     expect(await screen.findByTestId(screenId)).toBeTruthy();

@@ -18,6 +18,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
+import { InviteSheet, TableShareProvider } from '@/table-share';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
 import { installUsageErrorReporting } from '@/usage';
@@ -72,7 +73,10 @@ export default function RootLayout() {
             {fontsReady ? (
               <HistoryProvider>
                 <GameProvider>
-                  <ThemedNavigation />
+                  <TableShareProvider>
+                    <ThemedNavigation />
+                    <InviteSheet />
+                  </TableShareProvider>
                 </GameProvider>
               </HistoryProvider>
             ) : null}
