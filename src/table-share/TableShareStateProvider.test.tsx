@@ -386,7 +386,7 @@ describe('two phones on one backend', () => {
     ['its own room', true, { status: 'previewing', error: null }],
     ['another room', false, { status: 'hosting', error: 'hasLocalGame' }],
   ])(
-    'a saved game restored while a join link for %s is read decides the join',
+    'a join link for %s opened before the saved game is restored ends as that game decides',
     async (_name, own, expected) => {
       installTableRoomRules(mockFake!);
       const published = async (game: GameState) => {
@@ -422,6 +422,35 @@ describe('two phones on one backend', () => {
       expect(restarted.value()).toMatchObject({ ...expected, hostRoom: ownRoom });
     },
   );
+
+  test('a game started while a join reads the room decides it: the phone never watches during its own game', async () => {
+    installTableRoomRules(mockFake!);
+    const other = phone(newGame());
+    await settle();
+    await wait(350);
+    const { code } = other.value().hostRoom!;
+    other.unmount();
+    mockSecure.clear();
+
+    const watcher = phone();
+    await settle();
+    mockFake!.hold();
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = watcher.value().joinTable(code);
+    });
+    await settle();
+    watcher.setGame(newGame());
+    await settle();
+    mockFake!.release();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await answer;
+    });
+    expect(result).toBe(false);
+    expect(watcher.value()).toMatchObject({ status: 'hosting', error: 'hasLocalGame', snapshot: null });
+    expect(await AsyncStorage.getItem(WATCH_CODE_KEY)).toBeNull();
+  });
 
   test('a channel back after a dropped connection reads the room again; a read of an ended watch is dropped', async () => {
     installTableRoomRules(mockFake!);

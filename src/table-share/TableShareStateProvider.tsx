@@ -66,6 +66,20 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     cloudReadyRef.current = cloudReady;
   });
 
+  // A join waits until this phone knows whether it runs a game of its own: a join link may open the
+  // app before the stored game and host room are read, and must end as it would a moment later.
+  const ready = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
+  if (ready.current === null) {
+    let resolve = ignore as () => void;
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    ready.current = { promise, resolve };
+  }
+  useEffect(() => {
+    if (recordsLoaded && hydrated) ready.current?.resolve();
+  }, [recordsLoaded, hydrated]);
+
   const setHostRoom = useCallback((room: HostRoom | null) => {
     hostRoomRef.current = room;
     setHostRoomState(room);
