@@ -36,7 +36,7 @@ describe('play tab', () => {
     expect(await page.getByRole('button', { name: 'Resume Game' }).count()).toBe(0);
     const ways: [string, string, string][] = [
       ['Start New Game', '/setup', 'setup-screen'],
-      ['Join a table', '/join', 'join-screen'],
+      ['Join a table', '/join', 'join-table-screen'],
       ['Learn the game', '/learn', 'learn-screen'],
       ['How to Play', '/learn', 'learn-screen'],
       ['Open profile', '/profile', 'profile-screen'],
@@ -49,12 +49,18 @@ describe('play tab', () => {
     }
   });
 
-  browserTest('with a saved game: resume it', async (page) => {
+  browserTest('with a saved game: invite phones, then resume it', async (page) => {
     await withSavedGame(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Resume Game' }).waitFor();
     expect(await page.getByRole('button', { name: 'Join a table' }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Invite phones' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Invite phones' }).click();
+    const sheet = page.getByTestId('invite-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Preview on this phone' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(pathname(page)).toBe('/');
+    await page.getByTestId('home-screen').waitFor();
     await page.getByRole('button', { name: 'Resume Game' }).click();
     await page.getByTestId('game-screen').waitFor();
     expect(pathname(page)).toBe('/game');
@@ -123,10 +129,11 @@ describe('learn tab and rules', () => {
 });
 
 describe('paths opened directly', () => {
-  browserTest('a join path with a code opens the join screen', async (page) => {
+  browserTest('a join path with a code opens the join screen with that code', async (page) => {
     await openApp(page, '/join/ABC234');
-    await page.getByTestId('join-code-screen').waitFor();
+    await page.getByTestId('join-table-screen').waitFor();
     expect(pathname(page)).toBe('/join/ABC234');
+    expect(await page.getByTestId('join-code-input').inputValue()).toBe('ABC234');
   });
 
   browserTest('an unknown path and a card path open the play tab', async (page) => {

@@ -11,7 +11,7 @@ jest.mock('expo-linking', () => ({
 
 describe('incoming links', () => {
   test.each([
-    ['zururevazava://join/ABC234', '/join/ABC234', 'join-code-screen'],
+    ['zururevazava://join/ABC234', '/join/ABC234', 'join-table-screen'],
     ['zururevazava://auth/callback?code=abc', '/auth/callback', 'auth-callback'],
     ['zururevazava://card/KKT-HIN-001', '/', 'home-screen'],
   ])('%s lands on %s', async (url, pathname, screenId) => {

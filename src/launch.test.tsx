@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
+import * as SecureStore from 'expo-secure-store';
+
+import { WELCOME_FLAG_KEY } from '@/accounts/deviceRecords';
 import { GAME_SESSION_KEY } from '@/game/provider';
+import { HISTORY_STORAGE_KEY } from '@/history/types';
+import { HOST_ROOM_KEY, WATCH_CODE_KEY } from '@/table-share/records';
 import { THEME_PREFERENCE_KEY } from '@/theme';
 import { recordUsage } from '@/usage';
 
@@ -33,14 +38,21 @@ jest.mock('@/usage', () => ({
 }));
 
 // Every device record that a provider reads once it has mounted.
-const PROVIDER_KEYS = [GAME_SESSION_KEY];
+const PROVIDER_KEYS = [WELCOME_FLAG_KEY, HISTORY_STORAGE_KEY, GAME_SESSION_KEY, WATCH_CODE_KEY];
+// The hosted room's record holds a secret: on a phone it lives in the secure store.
+const SECURE_KEYS = [HOST_ROOM_KEY];
 
-const keysRead = () => jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
+const keysRead = () => [
+  ...jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key),
+  ...secureRead.mock.calls.map(([key]) => key),
+];
+const secureRead = jest.spyOn(SecureStore, 'getItemAsync');
 const usageKinds = () => jest.mocked(recordUsage).mock.calls.map(([kind]) => kind);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AsyncStorage.getItem).mockClear();
+  secureRead.mockClear();
   jest.mocked(recordUsage).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -89,15 +101,15 @@ describe('start-up', () => {
     act(() => mockFonts.finish!(error));
     await act(async () => {});
     await screen.findByTestId('home-screen');
-    for (const key of PROVIDER_KEYS) {
-      expect(keysRead().filter((read) => read === key)).toHaveLength(1);
+    for (const key of [...PROVIDER_KEYS, ...SECURE_KEYS]) {
+      expect([key, keysRead().filter((read) => read === key).length]).toEqual([key, 1]);
     }
     expect(usageKinds().filter((kind) => kind === 'app_open')).toHaveLength(1);
     // Later renders and the splash leaving mount nothing again.
     act(() => jest.advanceTimersByTime(3000));
     await act(async () => {});
-    for (const key of PROVIDER_KEYS) {
-      expect(keysRead().filter((read) => read === key)).toHaveLength(1);
+    for (const key of [...PROVIDER_KEYS, ...SECURE_KEYS]) {
+      expect([key, keysRead().filter((read) => read === key).length]).toEqual([key, 1]);
     }
     expect(usageKinds().filter((kind) => kind === 'app_open')).toHaveLength(1);
   });

@@ -16,7 +16,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { GameProvider } from '@/game/provider';
+import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
+import { InviteSheet, TableShareProvider } from '@/table-share';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui/LaunchSplash';
 import { PhoneColumn } from '@/ui/PhoneColumn';
@@ -74,9 +76,14 @@ export default function RootLayout() {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {fontsReady ? (
               <AuthProvider>
-                <GameProvider>
-                  <ThemedNavigation />
-                </GameProvider>
+                <HistoryProvider>
+                  <GameProvider>
+                    <TableShareProvider>
+                      <ThemedNavigation />
+                      <InviteSheet />
+                    </TableShareProvider>
+                  </GameProvider>
+                </HistoryProvider>
               </AuthProvider>
             ) : null}
           </SafeAreaProvider>

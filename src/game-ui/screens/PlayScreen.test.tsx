@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
-import { GAME_SESSION_KEY, GameProvider } from '@/game/provider';
+import { GAME_SESSION_KEY, GameProvider, useGame, type GameContextValue } from '@/game/provider';
 import { toPersistedSession } from '@/game/persistence';
 import { createGame } from '@/game/state';
 import { makeConfig, seededRandom, steppingClock } from '@/game/testFactories';
 import type { GamePhase } from '@/game/types';
 import { EMPTY_PROFILE, ProfileContext, type HostProfile, type ProfileContextValue } from '@/profile';
+import { TableShareProvider } from '@/table-share';
+import { WATCH_CODE_KEY } from '@/table-share/records';
 import { renderWithKit } from '@/ui/renderWithKit';
 
 import { playActions } from './playActions';
@@ -50,6 +52,7 @@ describe('Play tab buttons', () => {
       ['resume-game', 'home-invite', 'start-new-game'],
     ],
     ['a finished game on the device', () => storeGame('finished'), ['start-new-game', 'home-join']],
+    ['a watched table', () => AsyncStorage.setItem(WATCH_CODE_KEY, 'H7K3MP'), ['home-watching']],
   ])('%s', async (_, seed, expected) => {
     await seed();
     renderRouter('./src/routes', { initialUrl: '/' });
@@ -70,11 +73,54 @@ describe('Play tab buttons', () => {
     expect(routerScreen).toHavePathname(pathname);
   });
 
+  test('"You\'re watching a table" opens the Table tab', async () => {
+    await AsyncStorage.setItem(WATCH_CODE_KEY, 'H7K3MP');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    fireEvent.press(await routerScreen.findByRole('button', { name: "You're watching a table" }));
+    expect(routerScreen).toHavePathname('/table');
+  });
+
   test('"Resume Game" opens the game screen', async () => {
     await storeGame();
     renderRouter('./src/routes', { initialUrl: '/' });
     fireEvent.press(await routerScreen.findByRole('button', { name: 'Resume Game' }));
     expect(routerScreen).toHavePathname('/game');
+  });
+});
+
+describe('Play tab follows the providers', () => {
+  test('starting, finishing and clearing a game switch the buttons', async () => {
+    let game: GameContextValue | null = null;
+    function Probe() {
+      game = useGame();
+      return null;
+    }
+    renderWithKit(
+      <GameProvider>
+        <TableShareProvider>
+          <Probe />
+          <PlayScreen />
+        </TableShareProvider>
+      </GameProvider>,
+    );
+    await act(async () => {});
+    const ids = () =>
+      screen
+        .getAllByTestId(/^(home-watching|resume-game|home-invite|start-new-game|home-join)$/)
+        .map((node) => node.props.testID);
+    expect(ids()).toEqual(['start-new-game', 'home-join']);
+
+    await act(async () => game!.dispatch({ type: 'START_GAME', config: makeConfig() }));
+    expect(ids()).toEqual(['resume-game', 'home-invite', 'start-new-game']);
+    // A finished game still in the state is no active game.
+    await act(async () => game!.dispatch({ type: 'END_GAME' }));
+    expect(game!.state.phase).toBe('finished');
+    expect(ids()).toEqual(['start-new-game', 'home-join']);
+
+    await act(async () => game!.dispatch({ type: 'START_GAME', config: makeConfig() }));
+    expect(ids()).toEqual(['resume-game', 'home-invite', 'start-new-game']);
+    await act(async () => game!.endAndClearGame());
+    expect(ids()).toEqual(['start-new-game', 'home-join']);
   });
 });
 
@@ -99,7 +145,9 @@ describe('corner avatar', () => {
     renderWithKit(
       <ProfileContext.Provider value={profileValue(profile, initials)}>
         <GameProvider>
-          <PlayScreen />
+          <TableShareProvider>
+            <PlayScreen />
+          </TableShareProvider>
         </GameProvider>
       </ProfileContext.Provider>,
     );

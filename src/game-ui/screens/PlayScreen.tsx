@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGame } from '@/game/provider';
 import { selectHasActiveGame } from '@/game/selectors';
 import { EMPTY_PROFILE, useOptionalProfile } from '@/profile';
+import { useTableShare } from '@/table-share';
 import { spacing } from '@/theme';
 import {
   AppText,
@@ -18,7 +19,6 @@ import {
 
 import { type PlayActionId, playActions } from './playActions';
 import { Shortcut } from './Shortcut';
-import { useTableShareForHome } from './tableShareForHome';
 
 type Action = { label: string; icon?: string; testID: string; onPress: () => void };
 
@@ -27,7 +27,8 @@ export function PlayScreen() {
   const { t } = useTranslation(['home', 'tableShare']);
   const { state } = useGame();
   const profileContext = useOptionalProfile();
-  const { watching, openInvite } = useTableShareForHome();
+  const { status, openInvite } = useTableShare();
+  const watching = status === 'watching';
   const profile = profileContext?.profile ?? EMPTY_PROFILE;
   const initials = profileContext?.initials ?? '';
 

@@ -1,8 +1,9 @@
-import { useTranslation } from 'react-i18next';
+import { useLocalSearchParams } from 'expo-router';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { JoinTableScreen } from '@/table-share';
 
 export default function JoinCodeRoute() {
-  const { t } = useTranslation('tableShare');
-  return <PlaceholderScreen testID="join-code-screen" title={t('joinTitle')} subtitle={t('joinSubtitle')} />;
+  const { code } = useLocalSearchParams<{ code?: string | string[] }>();
+  const initialCode = Array.isArray(code) ? (code[0] ?? '') : (code ?? '');
+  return <JoinTableScreen initialCode={initialCode} />;
 }
