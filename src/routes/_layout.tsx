@@ -40,7 +40,8 @@ const FONTS = {
   Manrope_800ExtraBold,
 };
 
-// The status bar and the root stack, in the theme's colours, in a phone-wide column.
+// The status bar and the root stack, in the theme's colours, in a phone-wide column. The welcome
+// overlay comes after the stack, so it lies above every route, the join screens included.
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
   const { welcomeReady, showWelcome } = useAuth();
@@ -55,6 +56,29 @@ function ThemedNavigation() {
       </Stack>
       {welcomeReady && showWelcome ? <WelcomeAuth /> : null}
     </PhoneColumn>
+  );
+}
+
+/**
+ * Every app-wide provider, mounted once the fonts are ready and never again: nothing above keys or
+ * remounts it. The order follows who reads whom.
+ */
+function AppProviders() {
+  return (
+    // Sign-in is outermost: the history reads who is signed in.
+    <AuthProvider>
+      {/* The game archives a finished game into the history, so the history sits around it. */}
+      <HistoryProvider>
+        <GameProvider>
+          {/* Table sharing publishes the running game: it reads the game, so it sits inside. */}
+          <TableShareProvider>
+            <ThemedNavigation />
+            {/* The invite sheet reads the table share and lies above every route. */}
+            <InviteSheet />
+          </TableShareProvider>
+        </GameProvider>
+      </HistoryProvider>
+    </AuthProvider>
   );
 }
 
@@ -73,20 +97,12 @@ export default function RootLayout() {
     <RootView>
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
+          {/* The theme and the texts sit outside the wait for fonts: the launch splash needs them. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {fontsReady ? (
-              <AuthProvider>
-                <HistoryProvider>
-                  <GameProvider>
-                    <TableShareProvider>
-                      <ThemedNavigation />
-                      <InviteSheet />
-                    </TableShareProvider>
-                  </GameProvider>
-                </HistoryProvider>
-              </AuthProvider>
-            ) : null}
+            {/* Nothing below reads the device or reports usage before the fonts are ready or failed. */}
+            {fontsReady ? <AppProviders /> : null}
           </SafeAreaProvider>
+          {/* Drawn last, so it covers everything, the welcome overlay included, until it leaves. */}
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}
         </ThemeProvider>
       </I18nextProvider>
