@@ -1,0 +1,9 @@
+// Game views: the bodies of the game screen's phases and the digital timeline board.
+
+// --- Bets and placement (phases/) ---
+export { CategoryBetChip } from './phases/CategoryBetChip';
+export type { CategoryBetChipProps } from './phases/CategoryBetChip';
+
+// --- Timeline board (board/) ---
+export { gapLabel, gapLabelText } from './board/gapLabel';
+export type { GapLabelText, GapLabelTranslate } from './board/gapLabel';
