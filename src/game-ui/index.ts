@@ -1,5 +1,13 @@
 // Game views: the bodies of the game screen's phases and the digital timeline board.
 
+// --- Bets and placement (phases/) ---
+export { CategoryBetChip } from './phases/CategoryBetChip';
+export type { CategoryBetChipProps } from './phases/CategoryBetChip';
+
+// --- Timeline board (board/) ---
+export { gapLabel, gapLabelText } from './board/gapLabel';
+export type { GapLabelText, GapLabelTranslate } from './board/gapLabel';
+
 // --- End of a turn, surprise round, finished game and turn views (phases/) ---
 export { CompactScoreBar } from './phases/CompactScoreBar';
 export type { CompactScoreBarProps } from './phases/CompactScoreBar';
