@@ -9,6 +9,9 @@ export { gapLabel, gapLabelText } from './board/gapLabel';
 export type { GapLabelText, GapLabelTranslate } from './board/gapLabel';
 
 // --- End of a turn, surprise round, finished game and turn views (phases/) ---
+export { ChallengeWindowPhase } from './phases/ChallengeWindowPhase';
+export type { ChallengeWindowPhaseProps } from './phases/ChallengeWindowPhase';
+export { claimableCategories, freeChallengeGaps, takenCategories } from './phases/challengeWindow';
 export { CompactScoreBar } from './phases/CompactScoreBar';
 export type { CompactScoreBarProps } from './phases/CompactScoreBar';
 export { FinishedPhase } from './phases/FinishedPhase';
