@@ -1,0 +1,3 @@
+export { useClipPlayback } from './playback/useClipPlayback';
+export { useEncorePlayback } from './playback/useEncorePlayback';
+export type { ClipPlayback, EncorePlayback, YoutubeSegment } from './playback/types';
