@@ -89,7 +89,7 @@ export const TRACKS: TrackDesign[] = [
     ],
     drums: { steps: 16, kick: [0, 10], snare: [8], hat: [0, 4, 8, 12], tom: [14] },
     lead: 'soft',
-    density: 0.45,
+    density: 0.55,
     seed: 23,
     bassBeats: [0, 2],
   },
@@ -180,7 +180,7 @@ export const TRACKS: TrackDesign[] = [
     ],
     drums: { steps: 16, kick: [0, 7, 10], snare: [4, 12], hat: [0, 2, 4, 6, 8, 10, 12, 14] },
     lead: 'keys',
-    density: 0.5,
+    density: 0.6,
     seed: 67,
     bassBeats: [0, 1.5, 2.5],
   },
@@ -266,7 +266,7 @@ function bass(mix: Mix, at: number, length: number, note: number, gain: number) 
   mix.add(at, length + 0.08, (t) => {
     const cycle = (t * frequency) % 1;
     const saw = 2 * cycle - 1;
-    low += 0.12 * (saw - low);
+    low += 0.06 * (saw - low);
     const release = t > length ? Math.max(0, 1 - (t - length) / 0.08) : 1;
     return gain * (0.8 * low + 0.4 * Math.sin(TAU * frequency * t)) * envelope(t, 0.006, 0.5) * release;
   });
@@ -449,7 +449,7 @@ export function renderTrack(design: TrackDesign): Float64Array {
         const local = note.eighth - half * eighthsPerBar;
         const at = start + swingAt(local);
         const length = swingAt(local + note.eighths) - swingAt(local);
-        lead(mix, design.lead, at, length * 0.92, degreeToNote(design, note.degree), 0.3);
+        lead(mix, design.lead, at, length * 0.92, degreeToNote(design, note.degree), 0.38);
       }
     }
   }
