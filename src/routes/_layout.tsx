@@ -16,6 +16,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useCallback, useEffect, useState } from 'react';
 
 import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { GameProvider } from '@/game/provider';
+import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
@@ -72,7 +74,11 @@ export default function RootLayout() {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {fontsReady ? (
               <AuthProvider>
-                <ThemedNavigation />
+                <HistoryProvider>
+                  <GameProvider>
+                    <ThemedNavigation />
+                  </GameProvider>
+                </HistoryProvider>
               </AuthProvider>
             ) : null}
           </SafeAreaProvider>
