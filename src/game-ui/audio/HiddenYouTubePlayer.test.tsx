@@ -151,4 +151,23 @@ describe('HiddenYouTubePlayer on the phone', () => {
     expect(console.warn).toHaveBeenCalledWith('[youtube] http', 404);
     expect(console.warn).toHaveBeenCalledWith('[youtube] player error', 'yt 150');
   });
+
+  it('reports "timeout" when the page never says it is ready, and not once it did', () => {
+    jest.useFakeTimers();
+    try {
+      const silent = setup();
+      jest.advanceTimersByTime(11999);
+      expect(silent.props.onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(silent.props.onError).toHaveBeenCalledWith('timeout');
+      screen.unmount();
+
+      const answered = setup();
+      ready();
+      jest.advanceTimersByTime(20000);
+      expect(answered.props.onError).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -31,6 +31,7 @@ import {
   type PlayerCommand,
 } from './playerPage';
 import { PLAYER_PAGE_URL_SETTING } from './playerPageSetting';
+import { usePageReadyWatchdog } from './usePageReadyWatchdog';
 
 export type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
 
@@ -70,6 +71,7 @@ function PlayerPage({
   const webView = useRef<WebView>(null);
   const ready = useRef(false);
   const cover = coverScript(coverColor);
+  usePageReadyWatchdog(ready, onError);
 
   const send = (command: PlayerCommand | null) => {
     const script =

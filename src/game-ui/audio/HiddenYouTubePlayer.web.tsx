@@ -19,6 +19,7 @@ import {
   type PlayerFrameCommand,
 } from './playerPage';
 import { PLAYER_PAGE_URL_SETTING } from './playerPageSetting';
+import { usePageReadyWatchdog } from './usePageReadyWatchdog';
 
 export type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
 
@@ -43,6 +44,7 @@ function FramePlayer(props: HiddenYouTubePlayerProps & { address: string; pageUr
   const frame = useRef<HTMLIFrameElement | null>(null);
   const ready = useRef(false);
   const latest = useRef(props);
+  usePageReadyWatchdog(ready, props.onError);
   useEffect(() => {
     latest.current = props;
   });
