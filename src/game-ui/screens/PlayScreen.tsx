@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGame } from '@/game/provider';
 import { selectHasActiveGame } from '@/game/selectors';
 import { EMPTY_PROFILE, useOptionalProfile } from '@/profile';
-import { useTableShare } from '@/table-share';
+import { useTableShare } from '@/table-share/tableShareContext';
 import { spacing } from '@/theme';
 import {
   AppText,
