@@ -15,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
+import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { initI18n } from '@/i18n';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
@@ -38,6 +39,7 @@ const FONTS = {
 // The status bar and the root stack, in the theme's colours.
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
+  const { welcomeReady, showWelcome } = useAuth();
   return (
     <>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
@@ -47,6 +49,7 @@ function ThemedNavigation() {
         <Stack.Screen name="join/index" />
         <Stack.Screen name="join/[code]" />
       </Stack>
+      {welcomeReady && showWelcome ? <WelcomeAuth /> : null}
     </>
   );
 }
@@ -67,7 +70,11 @@ export default function RootLayout() {
       <I18nextProvider i18n={i18n}>
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {fontsReady ? <ThemedNavigation /> : null}
+            {fontsReady ? (
+              <AuthProvider>
+                <ThemedNavigation />
+              </AuthProvider>
+            ) : null}
           </SafeAreaProvider>
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}
         </ThemeProvider>

@@ -1,0 +1,2 @@
+import 'react-native-url-polyfill/auto';
+import 'expo-router/entry';
