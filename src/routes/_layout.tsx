@@ -15,8 +15,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
-import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { AccountBackupSync, AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { initI18n } from '@/i18n';
+import { ProfileProvider } from '@/profile';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
 import { installUsageErrorReporting } from '@/usage';
@@ -72,7 +73,10 @@ export default function RootLayout() {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {fontsReady ? (
               <AuthProvider>
-                <ThemedNavigation />
+                <AccountBackupSync />
+                <ProfileProvider>
+                  <ThemedNavigation />
+                </ProfileProvider>
               </AuthProvider>
             ) : null}
           </SafeAreaProvider>
