@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -142,6 +142,7 @@ export function AdminScreen() {
   const { t } = useTranslation('common');
   const { colors } = useTheme();
   const router = useRouter();
+  const navigation = useNavigation();
   const [grain, setGrain] = useState<Grain>('day');
   // The answer is kept with the grain it was asked for: any other grain is still loading.
   const [answer, setAnswer] = useState<{ grain: Grain; report: AdminReport | null } | null>(null);
@@ -158,7 +159,9 @@ export function AdminScreen() {
   }, [grain]);
 
   const back = () => {
-    if (router.canGoBack()) router.back();
+    // Inside the tab group "back" leads to the first tab, whatever came before; the dashboard is
+    // reached from the profile tab, so that is where it returns. A link that opened it lands there too.
+    if (navigation.getState()?.type !== 'tab' && router.canGoBack()) router.back();
     else router.replace('/profile');
   };
 
