@@ -200,13 +200,13 @@ describe('the merge at sign-in', () => {
     expect(console.warn).toHaveBeenCalledWith('profile photo download failed', 'download failed');
   });
 
-  test('a token refresh during the fetch neither stops the merge nor starts another', async () => {
+  test('a token refresh or sign-in settling during the fetch neither stops the merge nor starts another', async () => {
     backend.rowsOf('profiles').push({ id: 'ana', first_name: 'Ana' });
     const view = await start(authOf(null, false));
     backend.hold();
-    act(() => setAuth(authOf(userOf('ana', { name: 'Ana' }))));
+    act(() => setAuth(authOf(userOf('ana', { name: 'Ana' }), false)));
     await flush();
-    // A new session brings new user and metadata objects of the same user.
+    // A new session brings new user and metadata objects of the same user; sign-in settles meanwhile.
     act(() => setAuth(authOf(userOf('ana', { name: 'Ana' }))));
     await flush();
     backend.release();

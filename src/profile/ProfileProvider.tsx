@@ -48,6 +48,8 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
   const lastUser = useRef<string | null>(null);
   // Bumped at every change of readiness, user or metadata: an answer for an older run is dropped.
   const run = useRef(0);
+  // The user and metadata of the merge in flight: a change of anything else does not restart it.
+  const merging = useRef<string | null>(null);
   const nameTimer = useRef<Timer | null>(null);
   const photoTimer = useRef<Timer | null>(null);
 
@@ -88,6 +90,9 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       lastUser: lastUser.current,
     });
     if (decision === 'synced') return;
+    const mergeKey = `${userId}\n${metadataKey}`;
+    if (decision === 'merge' && merging.current === mergeKey) return;
+    merging.current = null;
     const myRun = (run.current += 1);
     const stale = () => !alive.current || run.current !== myRun;
     const reset = () => {
@@ -116,6 +121,7 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
     lastUser.current = uid;
     syncedUser.current = null;
     cancelTimers();
+    merging.current = mergeKey;
 
     void (async () => {
       // The previous user's file goes before anything of this user's is written there.
@@ -143,6 +149,7 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       commit(merged);
       await upsertRemoteProfile(uid, merged);
       if (stale()) return;
+      merging.current = null;
       syncedUser.current = uid;
     })();
   }, [hydrated, settled, userId, metadataKey, commit, cancelTimers]);
