@@ -16,6 +16,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useCallback, useEffect, useState } from 'react';
 
 import { AccountBackupSync, AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { GameProvider } from '@/game/provider';
+import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile';
 import { ThemeProvider, useTheme } from '@/theme';
@@ -75,7 +77,11 @@ export default function RootLayout() {
               <AuthProvider>
                 <AccountBackupSync />
                 <ProfileProvider>
-                  <ThemedNavigation />
+                  <HistoryProvider>
+                    <GameProvider>
+                      <ThemedNavigation />
+                    </GameProvider>
+                  </HistoryProvider>
                 </ProfileProvider>
               </AuthProvider>
             ) : null}

@@ -149,8 +149,9 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
         confirmed: options.autoConfirm === true,
       };
       accounts.push(account);
-      if (options.autoConfirm) return signInAs(account);
+      // The PKCE flow keeps a code verifier for the confirmation link either way.
       verifier = nextId('flow');
+      if (options.autoConfirm) return signInAs(account);
       return { data: { user: fakeUser(account), session: null }, error: null };
     },
     async signInWithOtp(credentials: { phone: string }) {
@@ -309,6 +310,11 @@ export function createFakeBrowser() {
   const answers: BrowserAnswer[] = [];
   const fake = {
     opened,
+    /** What finishing a pending browser session answers; "success" in the popup of a web sign-in. */
+    completeResult: { type: 'failed', message: 'No auth session is currently in progress' } as {
+      type: string;
+      message?: string;
+    },
     /** The answer of the next auth session, or a function that gives it when the session opens. */
     answerNext(answer: BrowserAnswer) {
       answers.push(answer);
@@ -320,7 +326,7 @@ export function createFakeBrowser() {
   };
   return {
     fake,
-    maybeCompleteAuthSession: () => ({ type: 'failed', message: 'No auth session is currently in progress' }),
+    maybeCompleteAuthSession: () => fake.completeResult,
     openAuthSessionAsync: async (url: string, redirect: string): Promise<FakeBrowserResult> => {
       opened.push({ url, redirect });
       const answer = answers.shift() ?? { type: 'dismiss' };
