@@ -123,3 +123,15 @@ test('"Back" with nothing behind the dashboard leads to the profile tab', async 
   expect(await screen.findByText('profile tab')).toBeTruthy();
   expect(screen).toHavePathname('/profile');
 });
+
+test('every visit asks anew, starting from "Day"', async () => {
+  backend.rpcHandlers.set('admin_usage_report', () => ({ data: report(4), error: null }));
+  await open();
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Month' })));
+  const { router } = jest.requireActual('expo-router');
+  await act(async () => router.push('/profile'));
+  await act(async () => router.back());
+  await screen.findByLabelText('Opens: 4');
+  expect(backend.callsOf('rpc').map((call) => call.params?.p_grain)).toEqual(['day', 'month', 'day']);
+  expect(screen.getByRole('radio', { name: 'Day', checked: true })).toBeTruthy();
+});

@@ -1,5 +1,5 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -148,15 +148,27 @@ export function AdminScreen() {
   const [answer, setAnswer] = useState<{ grain: Grain; report: AdminReport | null } | null>(null);
   const loading = answer?.grain !== grain;
 
-  useEffect(() => {
-    let current = true;
-    void fetchAdminReport(grain).then((report) => {
-      if (current) setAnswer({ grain, report });
-    });
-    return () => {
-      current = false;
-    };
-  }, [grain]);
+  // The tab group keeps the screen mounted, so every visit asks anew and starts from "Day".
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void fetchAdminReport(grain).then((report) => {
+        if (current) setAnswer({ grain, report });
+      });
+      return () => {
+        current = false;
+      };
+    }, [grain]),
+  );
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setGrain('day');
+        setAnswer(null);
+      },
+      [],
+    ),
+  );
 
   const back = () => {
     // Inside the tab group "back" leads to the first tab, whatever came before; the dashboard is
