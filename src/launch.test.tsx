@@ -7,6 +7,8 @@ import * as SecureStore from 'expo-secure-store';
 import { WELCOME_FLAG_KEY } from '@/accounts/deviceRecords';
 import { GAME_SESSION_KEY } from '@/game/provider';
 import { HISTORY_STORAGE_KEY } from '@/history/types';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/i18n';
+import { HOST_PROFILE_KEY } from '@/profile/deviceRecord';
 import { HOST_ROOM_KEY, WATCH_CODE_KEY } from '@/table-share/records';
 import { THEME_PREFERENCE_KEY } from '@/theme';
 import { recordUsage } from '@/usage';
@@ -38,7 +40,14 @@ jest.mock('@/usage', () => ({
 }));
 
 // Every device record that a provider reads once it has mounted.
-const PROVIDER_KEYS = [WELCOME_FLAG_KEY, HISTORY_STORAGE_KEY, GAME_SESSION_KEY, WATCH_CODE_KEY];
+const PROVIDER_KEYS = [
+  WELCOME_FLAG_KEY,
+  LANGUAGE_STORAGE_KEY,
+  HOST_PROFILE_KEY,
+  HISTORY_STORAGE_KEY,
+  GAME_SESSION_KEY,
+  WATCH_CODE_KEY,
+];
 // The hosted room's record holds a secret: on a phone it lives in the secure store.
 const SECURE_KEYS = [HOST_ROOM_KEY];
 

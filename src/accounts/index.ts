@@ -25,3 +25,4 @@ export {
   normalizePhone,
 } from './validation';
 export type { AuthErrorCode } from './validation';
+export { AccountBackupSync } from './AccountBackupSync';

@@ -14,10 +14,11 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
-import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { AccountBackupSync, AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
+import { ProfileProvider } from '@/profile';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
@@ -66,19 +67,23 @@ function ThemedNavigation() {
  */
 function AppProviders() {
   return (
-    // Sign-in is outermost: the history reads who is signed in.
+    // Sign-in is outermost: the backup, the profile and the history all read who is signed in.
     <AuthProvider>
-      {/* The game archives a finished game into the history, so the history sits around it. */}
-      <HistoryProvider>
-        <GameProvider>
-          {/* Table sharing publishes the running game: it reads the game, so it sits inside. */}
-          <TableShareProvider>
-            <ThemedNavigation />
-            {/* The invite sheet reads the table share and lies above every route. */}
-            <InviteSheet />
-          </TableShareProvider>
-        </GameProvider>
-      </HistoryProvider>
+      {/* A sibling of the profile: it applies the saved language and theme and renders nothing. */}
+      <AccountBackupSync />
+      <ProfileProvider>
+        {/* The game archives a finished game into the history, so the history sits around it. */}
+        <HistoryProvider>
+          <GameProvider>
+            {/* Table sharing publishes the running game: it reads the game, so it sits inside. */}
+            <TableShareProvider>
+              <ThemedNavigation />
+              {/* The invite sheet reads the table share and lies above every route. */}
+              <InviteSheet />
+            </TableShareProvider>
+          </GameProvider>
+        </HistoryProvider>
+      </ProfileProvider>
     </AuthProvider>
   );
 }

@@ -80,6 +80,14 @@ export function createFakeBackend() {
   const channels: FakeChannel[] = [];
   /** When true (the default), a subscribed channel reports "SUBSCRIBED" a tick later. */
   const channelOptions = { autoSubscribe: true };
+  /** Which storage operation to fail next, by bucket ("*" for all). */
+  const storageFailures: { bucket: string; op: 'upload' | 'download' | 'remove' }[] = [];
+  const takeStorageFailure = (bucket: string, op: 'upload' | 'download' | 'remove'): boolean => {
+    const index = storageFailures.findIndex((f) => (f.bucket === bucket || f.bucket === '*') && f.op === op);
+    if (index < 0) return false;
+    storageFailures.splice(index, 1);
+    return true;
+  };
   /** Answers held back until `release()`: lets a test change the world while a request is in flight. */
   let gate: Promise<void> | null = null;
   let openGate: (() => void) | null = null;
@@ -244,6 +252,7 @@ export function createFakeBackend() {
         upload(path: string, body: unknown, options?: unknown) {
           calls.push({ kind: 'storage', op: 'upload', bucket, paths: [path], options });
           return settle(() => {
+            if (takeStorageFailure(bucket, 'upload')) return failed('upload failed');
             bucketOf(bucket).set(path, body);
             return { data: { path }, error: null };
           });
@@ -251,6 +260,7 @@ export function createFakeBackend() {
         download(path: string) {
           calls.push({ kind: 'storage', op: 'download', bucket, paths: [path] });
           return settle(() => {
+            if (takeStorageFailure(bucket, 'download')) return failed('download failed');
             const objects = bucketOf(bucket);
             return objects.has(path)
               ? { data: objects.get(path), error: null }
@@ -260,6 +270,7 @@ export function createFakeBackend() {
         remove(paths: string[]) {
           calls.push({ kind: 'storage', op: 'remove', bucket, paths: [...paths] });
           return settle(() => {
+            if (takeStorageFailure(bucket, 'remove')) return failed('remove failed');
             for (const path of paths) bucketOf(bucket).delete(path);
             return { data: [], error: null };
           });
@@ -352,6 +363,7 @@ export function createFakeBackend() {
     failures,
     rpcHandlers,
     storage,
+    storageFailures,
     rowsOf,
     /** Holds every answer until `release()` is called. */
     hold() {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,15 +21,24 @@ type Props = {
 export function ProfileAvatar({ photoUri = null, avatarId, initials, size = 52, onPress, testID }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation('common');
+  // A photo that fails to load (its file may be gone) gives way to the pack avatar or initials.
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
   // An empty address is no photo: it would draw a blank circle.
-  const hasPhoto = typeof photoUri === 'string' && photoUri !== '';
+  const hasPhoto = typeof photoUri === 'string' && photoUri !== '' && photoUri !== failedPhoto;
   const pack = hasPhoto ? undefined : findPackAvatar(avatarId);
   const initialsText = initials ?? '';
 
   let content;
   let label: string;
   if (hasPhoto) {
-    content = <Image source={{ uri: photoUri }} style={styles.fill} />;
+    content = (
+      <Image
+        source={{ uri: photoUri }}
+        onError={() => setFailedPhoto(photoUri)}
+        style={styles.fill}
+        testID={testID ? `${testID}-photo` : undefined}
+      />
+    );
     label = t('profilePhoto');
   } else if (pack) {
     content = <Image source={pack.source} style={styles.fill} />;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -23,7 +24,10 @@ const AVATAR = 44;
 export function ScoreRow({ player, isCurrent, isLeading = false, rank, showScore = true, testID }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation('scoring');
-  const photo = typeof player.photoUri === 'string' && player.photoUri !== '' ? player.photoUri : null;
+  // A photo that fails to load (its file may be gone) gives way to the pack avatar or initials.
+  const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
+  const given = typeof player.photoUri === 'string' && player.photoUri !== '' ? player.photoUri : null;
+  const photo = given !== failedPhoto ? given : null;
   const pack = photo === null ? findPackAvatar(player.avatarId) : undefined;
 
   const label = [player.name, showScore ? String(player.score) : null, isCurrent ? t('onTurn') : null]
@@ -47,6 +51,7 @@ export function ScoreRow({ player, isCurrent, isLeading = false, rank, showScore
           {photo !== null ? (
             <Image
               source={{ uri: photo }}
+              onError={() => setFailedPhoto(photo)}
               style={styles.fill}
               testID={testID ? `${testID}-photo` : undefined}
             />

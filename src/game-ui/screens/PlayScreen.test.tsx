@@ -8,7 +8,13 @@ import { toPersistedSession } from '@/game/persistence';
 import { createGame } from '@/game/state';
 import { makeConfig, seededRandom, steppingClock } from '@/game/testFactories';
 import type { GamePhase } from '@/game/types';
-import { EMPTY_PROFILE, ProfileContext, type HostProfile, type ProfileContextValue } from '@/profile';
+import {
+  EMPTY_PROFILE,
+  ProfileContext,
+  ProfileProvider,
+  type HostProfile,
+  type ProfileContextValue,
+} from '@/profile';
 import { TableShareProvider } from '@/table-share';
 import { WATCH_CODE_KEY } from '@/table-share/records';
 import { renderWithKit } from '@/ui/renderWithKit';
@@ -96,12 +102,14 @@ describe('Play tab follows the providers', () => {
       return null;
     }
     renderWithKit(
-      <GameProvider>
-        <TableShareProvider>
-          <Probe />
-          <PlayScreen />
-        </TableShareProvider>
-      </GameProvider>,
+      <ProfileProvider>
+        <GameProvider>
+          <TableShareProvider>
+            <Probe />
+            <PlayScreen />
+          </TableShareProvider>
+        </GameProvider>
+      </ProfileProvider>,
     );
     await act(async () => {});
     const ids = () =>

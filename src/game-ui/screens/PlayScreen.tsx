@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGame } from '@/game/provider';
 import { selectHasActiveGame } from '@/game/selectors';
-import { EMPTY_PROFILE, useOptionalProfile } from '@/profile';
+import { useProfile } from '@/profile/profileContext';
 import { useTableShare } from '@/table-share/tableShareContext';
 import { spacing } from '@/theme';
 import {
@@ -26,11 +26,9 @@ type Action = { label: string; icon?: string; testID: string; onPress: () => voi
 export function PlayScreen() {
   const { t } = useTranslation(['home', 'tableShare']);
   const { state } = useGame();
-  const profileContext = useOptionalProfile();
+  const { profile, initials } = useProfile();
   const { status, openInvite } = useTableShare();
   const watching = status === 'watching';
-  const profile = profileContext?.profile ?? EMPTY_PROFILE;
-  const initials = profileContext?.initials ?? '';
 
   const actions: Record<PlayActionId, Action> = {
     watching: {

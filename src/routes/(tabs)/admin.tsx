@@ -1,8 +1,3 @@
-import { useTranslation } from 'react-i18next';
+import { AdminScreen } from '@/admin';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function AdminScreen() {
-  const { t } = useTranslation('common');
-  return <PlaceholderScreen testID="admin-screen" title={t('admin.title')} subtitle={t('admin.subtitle')} />;
-}
+export default AdminScreen;

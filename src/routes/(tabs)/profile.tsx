@@ -1,13 +1,3 @@
-import { useTranslation } from 'react-i18next';
+import { ProfileScreen } from '@/profile';
 
-import { AccountCard } from '@/accounts';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ProfileScreen() {
-  const { t } = useTranslation('common');
-  return (
-    <PlaceholderScreen testID="profile-screen" title={t('tabs.profile')} subtitle={t('profileSubtitle')}>
-      <AccountCard />
-    </PlaceholderScreen>
-  );
-}
+export default ProfileScreen;

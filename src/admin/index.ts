@@ -1,0 +1,10 @@
+export { AdminScreen } from './AdminScreen';
+export { ColumnChart } from './ColumnChart';
+export { barHeight, chartLayout } from './chartGeometry';
+export type { ChartBar, ChartGroup, LegendEntry } from './chartGeometry';
+export { errorTimeLabel, periodLabel, platformLabel } from './labels';
+export { parseAdminReport } from './parser';
+export type { AdminReport } from './parser';
+export { fetchAdminReport, GRAINS } from './report';
+export type { Grain } from './report';
+export { Stat } from './Stat';
