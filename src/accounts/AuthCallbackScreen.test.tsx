@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeLinking } from '@/test/fakeAuth';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { AuthCallbackScreen } from './AuthCallbackScreen';
 import { AuthContext, type AuthContextValue } from './authContext';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { AccountCard } from './AccountCard';
 import { AuthContext, type AuthContextValue, type AuthResult, type WelcomeMode } from './authContext';

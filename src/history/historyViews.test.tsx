@@ -2,7 +2,7 @@ import type { User } from '@supabase/supabase-js';
 import { screen } from '@testing-library/react-native';
 
 import { AuthContext, type AuthContextValue } from '@/accounts';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { GameHistoryCard } from './GameHistoryCard';
 import { HistoryContext } from './historyContext';

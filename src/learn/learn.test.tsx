@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { HomeGameModes, LearnScreen, RulesScreen } from '.';
 import { TEASE_ANCHORS, teaseGapLabels } from './sections';

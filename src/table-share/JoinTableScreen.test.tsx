@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { JoinTableScreen } from './JoinTableScreen';
 import { TableShareContext, type TableShareContextValue } from './tableShareContext';

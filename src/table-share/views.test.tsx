@@ -4,7 +4,7 @@ import { Modal, Share } from 'react-native';
 import { createGame } from '@/game';
 import { makeCard, makeConfig } from '@/game/testFactories';
 import type { GameState } from '@/game/types';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { CompanionView } from './CompanionView';
 import { InviteSheet } from './InviteSheet';

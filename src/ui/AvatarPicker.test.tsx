@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { AvatarPicker } from './AvatarPicker';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 function setup(selectedId: string | null) {
   const onSelect = jest.fn();

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { ConfirmDialog, type ConfirmDialogAction } from './ConfirmDialog';
 import { PrimaryButton } from './PrimaryButton';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 import { SecondaryButton } from './SecondaryButton';
 
 function setup(visible = true) {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n, LANGUAGE_STORAGE_KEY } from '@/i18n';
 
 import { LanguageSelector } from './LanguageSelector';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 afterEach(async () => {
   await act(async () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { LaunchSplash } from './LaunchSplash';
-import { renderWithKit as render } from './renderWithKit';
+import { renderWithKit as render } from '@/test/renderWithKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

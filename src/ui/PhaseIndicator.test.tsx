@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { GamePhase } from '@/game/types';
 
 import { PhaseIndicator, phaseProgress } from './PhaseIndicator';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 describe('phaseProgress', () => {
   test.each([

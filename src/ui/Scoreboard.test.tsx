@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 import { leadingScore, Scoreboard, scoreboardRows } from './Scoreboard';
 import type { ScorePlayer } from './scorePlayer';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 import { ScreenContainer } from './ScreenContainer';
 import { AppText } from './AppText';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { Song } from '@/game/types';
 
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 import { mainArtistName, SongRevealCard } from './SongRevealCard';
 
 const song = (artists: Song['artists']): Song =>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PrimaryButton } from './PrimaryButton';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 import { SecondaryButton } from './SecondaryButton';
 
 describe('PrimaryButton', () => {

@@ -15,7 +15,7 @@ import { HomeHero, heroHeight } from './HomeHero';
 import { HomeMarkButton } from './HomeMarkButton';
 import { PlayerChip } from './PlayerChip';
 import { ProfileAvatar } from './ProfileAvatar';
-import { renderWithKit } from './renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 import { ThemeToggle } from './ThemeToggle';
 
 afterEach(() => AsyncStorage.clear());

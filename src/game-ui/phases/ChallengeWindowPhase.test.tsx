@@ -18,7 +18,7 @@ import {
   seededRandom,
   steppingClock,
 } from '@/game/testFactories';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { ChallengeWindowPhase } from './ChallengeWindowPhase';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { makeSong } from '@/game/testFactories';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { RevealPhase, type RevealPhaseProps } from './RevealPhase';
 

@@ -11,7 +11,7 @@ import {
   type TimelineChallenge,
 } from '@/game';
 import { makePlayer, makeSong } from '@/game/testFactories';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { MarkResultToggle } from './MarkResultToggle';
 import { ScoreReviewPhase, type ScoreReviewPhaseProps } from './ScoreReviewPhase';

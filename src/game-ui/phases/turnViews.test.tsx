@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Player, ScoreEvent } from '@/game';
 import { makePlayer } from '@/game/testFactories';
 import { darkColors } from '@/theme';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { CompactScoreBar } from './CompactScoreBar';
 import { FinishedPhase, type FinishedPhaseProps } from './FinishedPhase';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { MarkResult, ZuzurAssignment } from '@/game';
 import { makePlayer } from '@/game/testFactories';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { ZuzurAnswersPhase } from './ZuzurAnswersPhase';
 import { ZuzurAssignmentsPhase } from './ZuzurAssignmentsPhase';

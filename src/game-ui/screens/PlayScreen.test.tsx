@@ -17,7 +17,7 @@ import {
 } from '@/profile';
 import { TableShareProvider } from '@/table-share';
 import { WATCH_CODE_KEY } from '@/table-share/records';
-import { renderWithKit } from '@/ui/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { playActions } from './playActions';
 import { PlayScreen } from './PlayScreen';
