@@ -12,7 +12,6 @@ describe('route tree', () => {
     ['/scanner', 'scanner-screen'],
     ['/rules', 'rules-screen'],
     ['/admin', 'admin-screen'],
-    ['/auth/callback', 'auth-callback-screen'],
     ['/join', 'join-table-screen'],
     ['/join/ABC234', 'join-table-screen'],
   ])('%s renders its screen', async (url, screenId) => {

@@ -1,5 +1,7 @@
 // Where the backend client keeps the signed-in session on a phone. The session is a secret: it is
 // stored AES-GCM encrypted in AsyncStorage, under a key that lives in the platform's secure store.
+// A key store that fails for a moment must never cost the user their session: only a blob that a
+// loaded key cannot open is ever removed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
@@ -7,49 +9,92 @@ import * as SecureStore from 'expo-secure-store';
 import { utf8Decode, utf8Encode } from './utf8';
 
 export const SESSION_KEY_NAME = 'kirvo.sessionKey.v1';
-const PREFIX = 'aesgcm1:';
+// Blobs bound to their item name (the name is the additional data), and the older unbound form,
+// still read so that an update signs nobody out.
+const PREFIX = 'aesgcm2:';
+const UNBOUND_PREFIX = 'aesgcm1:';
+
+/** What looking up the key gave: a key, none stored, or a store that could not be read this time. */
+type KeyLookup = { kind: 'key'; key: AESEncryptionKey } | { kind: 'none' } | { kind: 'unavailable' };
 
 let cachedKey: AESEncryptionKey | null = null;
 let keyQueue: Promise<unknown> = Promise.resolve();
 
-/** One key per install. Key look-ups run one after another, so concurrent first writes share a key. */
-function sessionKey(create: boolean): Promise<AESEncryptionKey | null> {
-  const run = keyQueue.then(async () => {
-    if (cachedKey) return cachedKey;
-    const stored = await SecureStore.getItemAsync(SESSION_KEY_NAME);
-    if (stored) {
-      cachedKey = await AESEncryptionKey.import(stored, 'base64');
-      return cachedKey;
+async function createKey(): Promise<AESEncryptionKey> {
+  const key = await AESEncryptionKey.generate();
+  await SecureStore.setItemAsync(SESSION_KEY_NAME, await key.encoded('base64'));
+  return key;
+}
+
+/**
+ * One key per install. Look-ups run one after another, so concurrent first writes share a key.
+ * A stored key that cannot be imported is useless for good: with `create` it is replaced.
+ */
+function sessionKey(create: boolean): Promise<KeyLookup> {
+  const run = keyQueue.then(async (): Promise<KeyLookup> => {
+    if (cachedKey) return { kind: 'key', key: cachedKey };
+    let stored: string | null;
+    try {
+      stored = await SecureStore.getItemAsync(SESSION_KEY_NAME);
+    } catch {
+      return { kind: 'unavailable' };
     }
-    if (!create) return null;
-    const key = await AESEncryptionKey.generate();
-    await SecureStore.setItemAsync(SESSION_KEY_NAME, await key.encoded('base64'));
-    cachedKey = key;
-    return key;
+    if (stored) {
+      try {
+        cachedKey = await AESEncryptionKey.import(stored, 'base64');
+        return { kind: 'key', key: cachedKey };
+      } catch {
+        if (!create) return { kind: 'none' };
+      }
+    }
+    if (!create) return { kind: 'none' };
+    cachedKey = await createKey();
+    return { kind: 'key', key: cachedKey };
   });
   keyQueue = run.catch(() => undefined);
   return run;
+}
+
+async function open(stored: string, name: string, key: AESEncryptionKey): Promise<string> {
+  if (stored.startsWith(PREFIX)) {
+    const sealed = AESSealedData.fromCombined(stored.slice(PREFIX.length));
+    return utf8Decode(
+      await aesDecryptAsync(sealed, key, { output: 'bytes', additionalData: utf8Encode(name) }),
+    );
+  }
+  if (stored.startsWith(UNBOUND_PREFIX)) {
+    const sealed = AESSealedData.fromCombined(stored.slice(UNBOUND_PREFIX.length));
+    return utf8Decode(await aesDecryptAsync(sealed, key, { output: 'bytes' }));
+  }
+  throw new Error('not encrypted');
 }
 
 export const sessionStorage = {
   async getItem(name: string): Promise<string | null> {
     const stored = await AsyncStorage.getItem(name);
     if (stored === null) return null;
-    try {
-      if (!stored.startsWith(PREFIX)) throw new Error('not encrypted');
-      const key = await sessionKey(false);
-      if (!key) throw new Error('no key');
-      const sealed = AESSealedData.fromCombined(stored.slice(PREFIX.length));
-      return utf8Decode(await aesDecryptAsync(sealed, key, { output: 'bytes' }));
-    } catch {
-      // Unreadable (damaged, foreign, or its key is gone): the user signs in again.
-      await AsyncStorage.removeItem(name);
-      return null;
+    const lookup = await sessionKey(false);
+    // The key store did not answer: no session for now, and the blob waits for the next read.
+    if (lookup.kind === 'unavailable') return null;
+    if (lookup.kind === 'key') {
+      try {
+        return await open(stored, name, lookup.key);
+      } catch {
+        // Fall through: damaged, foreign, or sealed under another name.
+      }
     }
+    // No key can ever open it: the user signs in again.
+    await AsyncStorage.removeItem(name);
+    return null;
   },
   async setItem(name: string, value: string): Promise<void> {
-    const key = await sessionKey(true);
-    const sealed = await aesEncryptAsync(utf8Encode(value), key!);
+    const lookup = await sessionKey(true);
+    if (lookup.kind !== 'key') {
+      // Writing under a new key would make the stored session unreadable; keep it and try next time.
+      console.warn('session store unavailable');
+      return;
+    }
+    const sealed = await aesEncryptAsync(utf8Encode(value), lookup.key, { additionalData: utf8Encode(name) });
     await AsyncStorage.setItem(name, PREFIX + (await sealed.combined('base64')));
   },
   async removeItem(name: string): Promise<void> {

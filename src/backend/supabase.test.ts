@@ -1,4 +1,8 @@
-const mockCreateClient = jest.fn((..._args: unknown[]): object => ({ client: true }));
+const mockAuth = {
+  startAutoRefresh: jest.fn(async () => undefined),
+  stopAutoRefresh: jest.fn(async () => undefined),
+};
+const mockCreateClient = jest.fn((..._args: unknown[]): object => ({ auth: mockAuth }));
 jest.mock('@supabase/supabase-js', () => ({
   createClient: (...args: unknown[]) => mockCreateClient(...args),
 }));
@@ -18,12 +22,17 @@ function load(url: string | undefined, key: string | undefined): BackendModule {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per test
     backend = require('./supabase');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the instance the module sees
+    isolatedAppState = require('react-native').AppState;
   });
   return backend;
 }
+let isolatedAppState: typeof import('react-native').AppState;
 
 beforeEach(() => {
   mockCreateClient.mockClear();
+  mockAuth.startAutoRefresh.mockClear();
+  mockAuth.stopAutoRefresh.mockClear();
 });
 afterAll(() => {
   process.env = saved;
@@ -61,4 +70,24 @@ test('the client is made once, with the session kept by the app and the PKCE flo
     detectSessionInUrl: false,
     flowType: 'pkce',
   });
+});
+
+test('the token is refreshed only while the app is in the foreground', () => {
+  const backend = load(URL_OK, KEY_OK);
+  const AppState = isolatedAppState;
+  const listeners: ((state: string) => void)[] = [];
+  const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  try {
+    backend.getSupabase();
+    expect(mockAuth.startAutoRefresh).toHaveBeenCalledTimes(1);
+    listeners.forEach((listener) => listener('background'));
+    expect(mockAuth.stopAutoRefresh).toHaveBeenCalledTimes(1);
+    listeners.forEach((listener) => listener('active'));
+    expect(mockAuth.startAutoRefresh).toHaveBeenCalledTimes(2);
+  } finally {
+    subscribe.mockRestore();
+  }
 });

@@ -1,4 +1,5 @@
 import { createClient, SupabaseClient } from '@supabase/supabase-js';
+import { AppState, Platform } from 'react-native';
 
 import { sessionStorage } from './sessionStorage';
 
@@ -32,6 +33,21 @@ export function getSupabase(): SupabaseClient | null {
         flowType: 'pkce',
       },
     });
+    if (Platform.OS !== 'web') keepRefreshingInForeground(client);
   }
   return client;
+}
+
+/**
+ * A phone suspends timers in the background, so the client's refresh timer runs only while the app
+ * is in front; the web build keeps the client's own handling.
+ */
+function keepRefreshingInForeground(backend: SupabaseClient): void {
+  const follow = (state: string) => {
+    if (state === 'active') backend.auth.startAutoRefresh().catch(() => undefined);
+    else backend.auth.stopAutoRefresh().catch(() => undefined);
+  };
+  // At start the state may still read as unknown: only a known background state waits.
+  follow(AppState.currentState === 'background' ? 'background' : 'active');
+  AppState.addEventListener('change', follow);
 }

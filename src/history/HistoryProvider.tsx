@@ -44,12 +44,14 @@ export function HistoryProvider({ children }: { children?: ReactNode }) {
     let alive = true;
     loadGameHistory().then((stored) => {
       if (!alive) return;
-      // Anything archived before the read is newer than what was stored.
-      const next = mergeHistory(listRef.current, stored, HISTORY_LIMIT);
+      // Anything archived before the read is newer than what was stored, and not yet written.
+      const early = listRef.current;
+      const next = mergeHistory(early, stored, HISTORY_LIMIT);
       for (const entry of next) knownIds.current.add(entry.id);
       listRef.current = next;
       setEntries(next);
       setHydrated(true);
+      if (early.length > 0) saveGameHistory(next).catch(ignore);
     }, ignore);
     return () => {
       alive = false;

@@ -120,6 +120,25 @@ describe('the backend history', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('sends names without the characters the database refuses', async () => {
+    await upsertRemoteHistory('user-a', {
+      ...entry,
+      winnerName: 'As\u0000ha',
+      players: [
+        { name: 'As\u0000ha', score: 4 },
+        { name: 'B\uD83D', score: 1 },
+      ],
+    });
+    const [call] = backend.callsOf('upsert');
+    expect(call!.rows[0]).toMatchObject({
+      winner_name: 'Asha',
+      players: [
+        { name: 'Asha', score: 4 },
+        { name: 'B\uFFFD', score: 1 },
+      ],
+    });
+  });
+
   it.each([
     ['fetch', 'select', () => fetchRemoteHistory('u'), 'game history fetch failed', 'select failed'],
     ['save', 'upsert', () => upsertRemoteHistory('u', entry), 'game history save failed', 'upsert failed'],

@@ -1,5 +1,6 @@
 // The signed-in user's rows of the backend table. Never throws: a failure is a warning and no rows.
 import { getSupabase } from '@/backend';
+import { backendJson } from '@/backend/text';
 
 import { readableEntries } from './historyRules';
 import type { HistoryEntry } from './types';
@@ -53,7 +54,8 @@ export async function upsertRemoteHistory(userId: string, entry: HistoryEntry): 
     const client = getSupabase();
     if (!client) return;
     const { error } = await client.from(TABLE).upsert(
-      {
+      // Names are typed by players: a text the database cannot hold would fail the whole row.
+      backendJson({
         id: entry.id,
         user_id: userId,
         play_format: entry.playFormat,
@@ -61,7 +63,7 @@ export async function upsertRemoteHistory(userId: string, entry: HistoryEntry): 
         winner_name: entry.winnerName,
         players: entry.players,
         finished_at: entry.finishedAt,
-      },
+      }),
       // The table's key: one row per game and user.
       { onConflict: 'user_id,id' },
     );

@@ -6,6 +6,7 @@ export {
   recordUsage,
   usageTransition,
   wasGameAbandoned,
+  PENDING_ERROR_KEY,
   USAGE_DETAIL_LIMIT,
 } from './usage';
 export type { GameMark, UsageEvent, UsageEventKind, UsagePlatform } from './usage';

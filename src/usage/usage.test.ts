@@ -93,6 +93,30 @@ describe('clipDetail', () => {
     ['a pair across the cut', `${'x'.repeat(179)}😀tail`, 'x'.repeat(179)],
     ['a pair just inside the cut', `${'x'.repeat(178)}😀tail`, `${'x'.repeat(178)}😀`],
     ['a lone half', 'bad \uD83D here', 'bad \uFFFD here'],
+    ['U+0000, which the backend refuses', 'a\u0000b', 'ab'],
+  ])('%s', (_name, input, expected) => {
+    expect(usage.clipDetail(input)).toBe(expected);
+  });
+});
+
+describe('clipDetail blanks secrets', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NTY3ODkwIn0.dozjgNryP4J3jVmNHl0w5N_XgL0n3I9PlFUP0THsR8U';
+  test.each([
+    ['a JWT', `token ${jwt} refused`, 'token [redacted] refused'],
+    ['a bearer token', 'Authorization: Bearer abc.def-123', 'Authorization: Bearer [redacted]'],
+    [
+      'query values of a sign-in link',
+      'bad link zururevazava://auth/callback?code=abc123&state=x#access_token=tok&refresh_token=r',
+      'bad link zururevazava://auth/callback?code=[redacted]&state=x#access_token=[redacted]&refresh_token=[redacted]',
+    ],
+    ['an e-mail address', 'no user ana.b+x@mail.example.org found', 'no user [redacted] found'],
+    ['a secret key', 'key sb_secret_abcDEF123 leaked', 'key [redacted] leaked'],
+    [
+      'ordinary texts',
+      'Cannot read property map of undefined (v1.2.3)',
+      'Cannot read property map of undefined (v1.2.3)',
+    ],
+    ['a game detail', 'digital', 'digital'],
   ])('%s', (_name, input, expected) => {
     expect(usage.clipDetail(input)).toBe(expected);
   });
@@ -279,5 +303,81 @@ describe('installUsageErrorReporting', () => {
   test('does nothing where the platform has no global handler hook', () => {
     globals.ErrorUtils = undefined;
     expect(() => usage.installUsageErrorReporting()).not.toThrow();
+  });
+
+  test('unhandled promise rejections are reported once per text', () => {
+    type Tracker = { onUnhandled: (id: number, error: unknown) => void };
+    let tracker: Tracker | undefined;
+    const hermes = globalThis as { HermesInternal?: unknown };
+    hermes.HermesInternal = { enablePromiseRejectionTracker: (options: Tracker) => (tracker = options) };
+    try {
+      usage.installUsageErrorReporting();
+      tracker!.onUnhandled(1, new Error('fetch failed'));
+      tracker!.onUnhandled(2, new Error('fetch failed'));
+      tracker!.onUnhandled(3, 'a bare text');
+      expect(sent().map(([, kind, , detail]) => [kind, detail])).toEqual([
+        ['error', 'fetch failed'],
+        ['error', 'unknown error'],
+      ]);
+      expect(previous).not.toHaveBeenCalled();
+    } finally {
+      delete hermes.HermesInternal;
+    }
+  });
+
+  describe('a fatal error', () => {
+    const AsyncStorage = jest.requireMock<{
+      getItem(key: string): Promise<string | null>;
+      setItem(key: string, value: string): Promise<void>;
+      clear(): Promise<void>;
+    }>('@react-native-async-storage/async-storage');
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const restart = () => {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the next start of the app
+        usage = require('./usage');
+      });
+    };
+    beforeEach(() => AsyncStorage.clear());
+
+    test('whose send never finishes is kept and sent at the next start, then cleared', async () => {
+      mockRpc.mockReturnValue(new Promise(() => undefined));
+      usage.installUsageErrorReporting();
+      current(new Error('first crash'), true);
+      current(new Error('newest crash'), true);
+      await flush();
+      expect(await AsyncStorage.getItem(usage.PENDING_ERROR_KEY)).toBe('newest crash');
+
+      restart();
+      mockRpc.mockReset();
+      mockRpc.mockResolvedValue({ data: null, error: null });
+      await usage.recordUsage('app_open');
+      await flush();
+      expect(sent().map(([, kind, , detail]) => [kind, detail])).toEqual([
+        ['app_open', ''],
+        ['error', 'newest crash'],
+      ]);
+      expect(await AsyncStorage.getItem(usage.PENDING_ERROR_KEY)).toBeNull();
+    });
+
+    test('whose send finished leaves nothing pending; a failed send stays for the next start', async () => {
+      usage.installUsageErrorReporting();
+      current(new Error('sent crash'), true);
+      await flush();
+      expect(await AsyncStorage.getItem(usage.PENDING_ERROR_KEY)).toBeNull();
+
+      mockRpc.mockResolvedValue({ data: null, error: { message: 'offline' } });
+      current(new Error('unsent crash'), true);
+      await flush();
+      expect(await AsyncStorage.getItem(usage.PENDING_ERROR_KEY)).toBe('unsent crash');
+    });
+
+    test('a non-fatal error stores nothing', async () => {
+      mockRpc.mockReturnValue(new Promise(() => undefined));
+      usage.installUsageErrorReporting();
+      current(new Error('soft'), false);
+      await flush();
+      expect(await AsyncStorage.getItem(usage.PENDING_ERROR_KEY)).toBeNull();
+    });
   });
 });

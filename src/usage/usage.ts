@@ -1,9 +1,15 @@
-// Usage reporting: five kinds of event, each sent at most once per running app, and a hook that
-// reports unhandled errors. Nothing here is shown to the user or stored on the device.
+// Usage reporting: five kinds of event, each sent at most once per running app, and hooks that
+// report unhandled errors and rejections. Nothing here is shown to the user; the only thing stored
+// on the device is a fatal error's report until it was sent.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { getSupabase } from '@/backend';
+import { backendText } from '@/backend/text';
 import type { GamePhase } from '@/game/types';
+
+import { installRejectionTracking } from './rejectionTracking';
+import { scrubDetail } from './scrub';
 
 export type UsageEventKind = 'app_open' | 'game_started' | 'game_finished' | 'game_abandoned' | 'error';
 
@@ -56,29 +62,14 @@ export function wasGameAbandoned(gameId: string): boolean {
 }
 
 const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
-/** Replaces surrogate halves without their partner, which the backend cannot store. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (isHigh(unit) && i + 1 < text.length && isLow(text.charCodeAt(i + 1))) {
-      out += text[i]! + text[i + 1]!;
-      i += 1;
-    } else if (isHigh(unit) || isLow(unit)) {
-      out += '\uFFFD';
-    } else {
-      out += text[i]!;
-    }
-  }
-  return out;
-}
-
-/** White space folded to single spaces, trimmed, cut to 180 UTF-16 units, never inside a pair. */
+/**
+ * White space folded to single spaces, secrets blanked, trimmed, texts the backend cannot store
+ * mended, cut to 180 UTF-16 units, never inside a pair.
+ */
 export function clipDetail(text: string | null | undefined): string {
   if (text == null) return '';
-  const folded = wellFormed(text.replace(/\s+/g, ' ').trim());
+  const folded = backendText(scrubDetail(text.replace(/\s+/g, ' ')).trim());
   let clipped = folded.slice(0, USAGE_DETAIL_LIMIT);
   if (clipped.length > 0 && isHigh(clipped.charCodeAt(clipped.length - 1))) clipped = clipped.slice(0, -1);
   return clipped;
@@ -96,29 +87,29 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
-export async function recordUsage(
-  kind: UsageEventKind,
-  gameId: string | null = null,
-  detail: string | null = null,
-): Promise<void> {
+/**
+ * Applies the drop rules and sends. True once nothing is left to send: the event was dropped, there
+ * is no backend, or the backend answered without an error.
+ */
+async function deliver(kind: UsageEventKind, gameId: string | null, detail: string | null): Promise<boolean> {
   const id = gameId ?? '';
   const clipped = clipDetail(detail);
   if (kind === 'error') {
-    if (clipped === '' || reportedErrors.has(clipped)) return;
+    if (clipped === '' || reportedErrors.has(clipped)) return true;
     reportedErrors.add(clipped);
   }
-  if (kind === 'game_finished' && id !== '' && abandonedGames.has(id)) return;
+  if (kind === 'game_finished' && id !== '' && abandonedGames.has(id)) return true;
   if (kind === 'game_abandoned') markGameAbandoned(id);
   if (kind !== 'error' && id !== '') {
     const key = `${kind}:${id}`;
-    if (sentKeys.has(key)) return;
+    if (sentKeys.has(key)) return true;
     sentKeys.add(key);
   }
 
   try {
     // Inside the try: a client that cannot be made must not fail the caller either.
     const client = getSupabase();
-    if (!client) return;
+    if (!client) return true;
     const { error } = await client.rpc('record_usage', {
       p_kind: kind,
       p_platform: platformName(),
@@ -126,9 +117,48 @@ export async function recordUsage(
       p_detail: clipped,
     });
     if (error) console.warn('usage report failed', error.message);
+    return !error;
   } catch (error) {
     console.warn('usage report failed', messageOf(error));
+    return false;
   }
+}
+
+export async function recordUsage(
+  kind: UsageEventKind,
+  gameId: string | null = null,
+  detail: string | null = null,
+): Promise<void> {
+  if (kind === 'app_open') sendPendingErrorReport();
+  await deliver(kind, gameId, detail);
+}
+
+/** A fatal error's report, kept until it was sent: the app usually ends before the request does. */
+export const PENDING_ERROR_KEY = 'kirvo.pendingError.v1';
+let pendingChecked = false;
+
+// Read when the app reports that it opened, so that nothing is read before the app's records are.
+function sendPendingErrorReport(): void {
+  if (pendingChecked) return;
+  pendingChecked = true;
+  (async () => {
+    const detail = await AsyncStorage.getItem(PENDING_ERROR_KEY);
+    if (detail == null) return;
+    if (await deliver('error', null, detail)) await AsyncStorage.removeItem(PENDING_ERROR_KEY);
+  })().catch(() => undefined);
+}
+
+function reportError(error: unknown, fatal: boolean): void {
+  const message = error instanceof Error ? error.message : 'unknown error';
+  const detail = clipDetail(message);
+  const wasNew = detail !== '' && !reportedErrors.has(detail);
+  const sent = deliver('error', null, message);
+  if (!fatal || !wasNew) return;
+  // One pending report at most: the newest replaces an older one.
+  const stored = AsyncStorage.setItem(PENDING_ERROR_KEY, detail);
+  Promise.all([stored, sent])
+    .then(([, done]) => (done ? AsyncStorage.removeItem(PENDING_ERROR_KEY) : undefined))
+    .catch(() => undefined);
 }
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -140,6 +170,7 @@ interface ErrorUtilsShape {
 export function installUsageErrorReporting(): void {
   if (errorHookInstalled) return;
   errorHookInstalled = true;
+  installRejectionTracking((reason) => reportError(reason, false));
   const utils = (globalThis as { ErrorUtils?: Partial<ErrorUtilsShape> }).ErrorUtils;
   if (
     !utils ||
@@ -150,8 +181,7 @@ export function installUsageErrorReporting(): void {
   }
   const previous = utils.getGlobalHandler();
   utils.setGlobalHandler((error, isFatal) => {
-    const message = error instanceof Error ? error.message : 'unknown error';
-    recordUsage('error', null, message).catch(() => undefined);
+    reportError(error, isFatal === true);
     previous?.(error, isFatal);
   });
 }
