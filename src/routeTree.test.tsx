@@ -12,8 +12,8 @@ describe('route tree', () => {
     ['/scanner', 'scanner-screen'],
     ['/rules', 'rules-screen'],
     ['/admin', 'admin-screen'],
-    ['/join', 'join-screen'],
-    ['/join/ABC234', 'join-code-screen'],
+    ['/join', 'join-table-screen'],
+    ['/join/ABC234', 'join-table-screen'],
   ])('%s renders its screen', async (url, screenId) => {
     renderRouter('./src/routes', { initialUrl: url });
     expect(await screen.findByTestId(screenId)).toBeTruthy();

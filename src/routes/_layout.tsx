@@ -20,6 +20,7 @@ import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile';
+import { InviteSheet, TableShareProvider } from '@/table-share';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
 import { installUsageErrorReporting } from '@/usage';
@@ -79,7 +80,10 @@ export default function RootLayout() {
                 <ProfileProvider>
                   <HistoryProvider>
                     <GameProvider>
-                      <ThemedNavigation />
+                      <TableShareProvider>
+                        <ThemedNavigation />
+                        <InviteSheet />
+                      </TableShareProvider>
                     </GameProvider>
                   </HistoryProvider>
                 </ProfileProvider>

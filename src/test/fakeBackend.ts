@@ -42,6 +42,35 @@ function compare(a: unknown, b: unknown): number {
   return String(a) < String(b) ? -1 : 1;
 }
 
+// --- Live channels (supabase-js shapes: channel(name).on('postgres_changes', filter, cb).subscribe(cb)) ---
+export type FakeChannelStatus = 'SUBSCRIBED' | 'CHANNEL_ERROR' | 'TIMED_OUT' | 'CLOSED';
+export type FakeChangeFilter = { event: string; schema: string; table: string; filter?: string };
+export type FakeChangePayload = {
+  eventType: 'INSERT' | 'UPDATE' | 'DELETE';
+  new: FakeRow;
+  old: FakeRow;
+  schema: string;
+  table: string;
+  commit_timestamp: string;
+  errors: string[] | null;
+};
+export type FakeChannel = {
+  name: string;
+  listeners: { type: string; filter: FakeChangeFilter; callback: (payload: FakeChangePayload) => void }[];
+  statusCallback?: (status: FakeChannelStatus, error?: Error) => void;
+  subscribed: boolean;
+  removed: boolean;
+};
+
+/** Whether a row filter such as "code=eq.H7K3MP" lets a row through (no filter lets all through). */
+function rowPassesFilter(filter: string | undefined, row: FakeRow): boolean {
+  if (!filter) return true;
+  const match = /^([a-z_]+)=eq\.(.*)$/.exec(filter);
+  return match !== null && String(row[match[1]!]) === match[2];
+}
+
+const fakeChannelRecord = Symbol('fake channel');
+
 export function createFakeBackend() {
   const tables = new Map<string, FakeRow[]>();
   const calls: FakeCall[] = [];
@@ -56,6 +85,9 @@ export function createFakeBackend() {
     storageFailures.splice(index, 1);
     return true;
   };
+  const channels: FakeChannel[] = [];
+  /** When true (the default), a subscribed channel reports "SUBSCRIBED" a tick later. */
+  const channelOptions = { autoSubscribe: true };
   /** Answers held back until `release()`: lets a test change the world while a request is in flight. */
   let gate: Promise<void> | null = null;
   let openGate: (() => void) | null = null;
@@ -247,7 +279,82 @@ export function createFakeBackend() {
     },
   };
 
-  const client = { from, rpc, storage: storageApi } as unknown as SupabaseClient;
+  // --- Live channels ---
+  function channel(name: string) {
+    const record: FakeChannel = { name, listeners: [], subscribed: false, removed: false };
+    channels.push(record);
+    const handle = {
+      topic: `realtime:${name}`,
+      on(type: string, filter: FakeChangeFilter, callback: (payload: FakeChangePayload) => void) {
+        record.listeners.push({ type, filter, callback });
+        return handle;
+      },
+      subscribe(statusCallback?: (status: FakeChannelStatus, error?: Error) => void) {
+        calls.push({ kind: 'channel', op: 'subscribe', name });
+        record.subscribed = true;
+        record.statusCallback = statusCallback;
+        if (channelOptions.autoSubscribe) {
+          void Promise.resolve().then(() => {
+            if (!record.removed) statusCallback?.('SUBSCRIBED');
+          });
+        }
+        return handle;
+      },
+      unsubscribe() {
+        record.removed = true;
+        return Promise.resolve('ok');
+      },
+      [fakeChannelRecord]: record,
+    };
+    return handle;
+  }
+
+  function removeChannel(handle: { [fakeChannelRecord]?: FakeChannel }) {
+    const record = handle?.[fakeChannelRecord];
+    if (record) {
+      calls.push({ kind: 'channel', op: 'remove', name: record.name });
+      record.removed = true;
+    }
+    return Promise.resolve('ok');
+  }
+
+  const liveChannels = () => channels.filter((record) => record.subscribed && !record.removed);
+
+  /** Delivers one change to every live channel listening to its table. Deletes ignore the row
+   * filter, as some Realtime versions do; inserts and updates pass it on the new row. */
+  function emitChange(
+    table: string,
+    eventType: FakeChangePayload['eventType'],
+    rows: { new?: FakeRow; old?: FakeRow },
+    schema = 'public',
+  ) {
+    const payload: FakeChangePayload = {
+      eventType,
+      new: rows.new ?? {},
+      old: rows.old ?? {},
+      schema,
+      table,
+      commit_timestamp: new Date().toISOString(),
+      errors: null,
+    };
+    for (const record of liveChannels()) {
+      for (const listener of record.listeners) {
+        const { filter } = listener;
+        if (listener.type !== 'postgres_changes' || filter.table !== table || filter.schema !== schema)
+          continue;
+        if (filter.event !== '*' && filter.event !== eventType) continue;
+        if (eventType !== 'DELETE' && !rowPassesFilter(filter.filter, payload.new)) continue;
+        listener.callback(payload);
+      }
+    }
+  }
+
+  /** Reports a status (a dropped connection, a reconnect) to the live channels of that name. */
+  function emitStatus(name: string, status: FakeChannelStatus, error?: Error) {
+    for (const record of liveChannels()) if (record.name === name) record.statusCallback?.(status, error);
+  }
+
+  const client = { from, rpc, storage: storageApi, channel, removeChannel } as unknown as SupabaseClient;
 
   return {
     client,
@@ -269,6 +376,11 @@ export function createFakeBackend() {
       gate = null;
       openGate = null;
     },
+    channels,
+    channelOptions,
+    emitChange,
+    emitStatus,
+    liveChannels,
     callsOf<K extends FakeCall['kind']>(kind: K) {
       return calls.filter((call): call is Extract<FakeCall, { kind: K }> => call.kind === kind);
     },
@@ -276,3 +388,73 @@ export function createFakeBackend() {
 }
 
 export type FakeBackend = ReturnType<typeof createFakeBackend>;
+
+// --- Table rooms: the backend's room procedures over the fake's "table_rooms" rows -------------------
+// The rules the SQL keeps (the token binds the code, a closed room refuses publishes, an older snapshot
+// is dropped), each row write delivered to the live channels as the backend would.
+export function installTableRoomRules(fake: FakeBackend) {
+  const tokens = new Map<string, string>();
+  const refused = (message: string, code: string): FakeAnswer<null> => ({
+    data: null,
+    error: { message, code },
+  });
+  const rooms = () => fake.rowsOf('table_rooms');
+  const find = (code: string) => rooms().find((row) => row.code === code);
+  const claim = (code: unknown, token: unknown): FakeAnswer<null> | null => {
+    if (typeof code !== 'string' || !/^[A-HJ-NP-Z2-9]{6}$/.test(code))
+      return refused('malformed room code', '22023');
+    if (typeof token !== 'string' || token.length < 64) return refused('malformed host token', '22023');
+    const held = tokens.get(code);
+    if (held !== undefined && held !== token) return refused('wrong host token', '42501');
+    tokens.set(code, token);
+    return null;
+  };
+  const time = (snapshot: unknown) => Date.parse(String((snapshot as FakeRow | null)?.updatedAt ?? ''));
+
+  fake.rpcHandlers.set('publish_table_room', (params) => {
+    const refusal = claim(params?.p_code, params?.p_host_token);
+    if (refusal) return refusal;
+    const code = params!.p_code as string;
+    const snapshot = params!.p_snapshot as FakeRow;
+    const row = find(code);
+    if (!row) {
+      const created = { code, snapshot, closed_at: null };
+      rooms().push(created);
+      fake.emitChange('table_rooms', 'INSERT', { new: { ...created } });
+      return { data: null, error: null };
+    }
+    if (row.closed_at !== null) return refused('room closed', '55000');
+    if (row.snapshot && time(row.snapshot) > time(snapshot)) return { data: null, error: null };
+    row.snapshot = snapshot;
+    fake.emitChange('table_rooms', 'UPDATE', { new: { ...row } });
+    return { data: null, error: null };
+  });
+
+  fake.rpcHandlers.set('close_table_room', (params) => {
+    const refusal = claim(params?.p_code, params?.p_host_token);
+    if (refusal) return refusal;
+    const code = params!.p_code as string;
+    const row = find(code);
+    if (!row) {
+      const created = { code, snapshot: null, closed_at: new Date().toISOString() };
+      rooms().push(created);
+      fake.emitChange('table_rooms', 'INSERT', { new: { ...created } });
+    } else if (row.closed_at === null) {
+      row.closed_at = new Date().toISOString();
+      fake.emitChange('table_rooms', 'UPDATE', { new: { ...row } });
+    }
+    return { data: null, error: null };
+  });
+
+  return {
+    tokens,
+    /** The housekeeping delete of one room: its message carries only the key. */
+    removeRoom(code: string) {
+      fake.tables.set(
+        'table_rooms',
+        rooms().filter((row) => row.code !== code),
+      );
+      fake.emitChange('table_rooms', 'DELETE', { old: { code } });
+    },
+  };
+}

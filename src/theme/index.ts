@@ -25,3 +25,4 @@ export type { ThemePreference } from './preference';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export type { ThemeContextValue } from './ThemeProvider';
 export { FALLBACK_BOTTOM_INSET, useBottomSafeInset } from './useBottomSafeInset';
+export { QR_DARK, QR_LIGHT } from './qrColors';

@@ -47,9 +47,10 @@ export function Scoreboard({ players, currentPlayerId, showScores = true, order 
   }
   return (
     <View testID={testID} style={styles.list}>
-      {scoreboardRows(players, order, showScores).map(({ player, rank, isLeading }) => (
+      {scoreboardRows(players, order, showScores).map(({ player, rank, isLeading }, index) => (
         <ScoreRow
-          key={player.id}
+          // By position too: rows from another phone's view may repeat an id.
+          key={`${index}-${player.id}`}
           player={player}
           rank={rank}
           isCurrent={currentPlayerId !== null && player.id === currentPlayerId}

@@ -1,10 +1,18 @@
 import { Db, users } from './harness';
 
 export const OPEN_ROOM = 'H7K3MP';
-export const OPEN_ROOM_TOKEN = 'open-room-host-token';
+/** A host token as the app makes them: 64 characters (the label padded, so tests stay readable). */
+export const hostToken = (label: string): string => label.padEnd(64, '0');
+export const OPEN_ROOM_TOKEN = hostToken('open-room-host-token');
 export const RECENTLY_CLOSED_ROOM = 'RCNT22';
 export const LONG_CLOSED_ROOM = 'LNG333';
 export const SHARED_GAME = 'game-shared-1';
+
+// Snapshot times lie in the past of the server's clock (which refuses times far ahead of it), an hour
+// before the suite started, whole minutes apart.
+const BASE_MS = Math.floor(Date.now() / 60000) * 60000 - 3600000;
+/** The snapshot time `seconds` after the fixtures' base time, as ISO text. */
+export const snapshotTime = (seconds = 0): string => new Date(BASE_MS + seconds * 1000).toISOString();
 
 export function snapshot(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -29,7 +37,7 @@ export function snapshot(overrides: Record<string, unknown> = {}): Record<string
     currentPlayerId: 'player-1',
     currentPlayerName: 'Asha',
     pendingPlacementSlot: null,
-    updatedAt: '2027-01-01T10:00:00.000Z',
+    updatedAt: snapshotTime(),
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 // What the procedures do with good input, and how they refuse bad input (by error code).
 import { request, withDatabase, users } from './harness';
-import { OPEN_ROOM, OPEN_ROOM_TOKEN, seedRows, snapshot } from './fixtures';
+import { hostToken, OPEN_ROOM, snapshotTime, OPEN_ROOM_TOKEN, seedRows, snapshot } from './fixtures';
 
 const db = withDatabase();
 
@@ -197,26 +197,28 @@ describe('table rooms', () => {
   });
 
   test('the first publish makes an open room; later ones with the token replace the snapshot', async () => {
-    expect(await publish('ABCDEF', 'token-of-abcdef', snapshot({ round: 1 }))).toMatchObject({ ok: true });
+    expect(await publish('ABCDEF', hostToken('token-of-abcdef'), snapshot({ round: 1 }))).toMatchObject({
+      ok: true,
+    });
     expect(await readRoom('ABCDEF')).toEqual({ snapshot: snapshot({ round: 1 }), closed: false });
-    const later = snapshot({ round: 2, updatedAt: '2027-01-01T10:00:01.000Z' });
-    expect(await publish('ABCDEF', 'token-of-abcdef', later)).toMatchObject({ ok: true });
+    const later = snapshot({ round: 2, updatedAt: snapshotTime(1) });
+    expect(await publish('ABCDEF', hostToken('token-of-abcdef'), later)).toMatchObject({ ok: true });
     expect(await readRoom('ABCDEF')).toEqual({ snapshot: later, closed: false });
   });
 
   test('a second host cannot claim a code, and the room keeps its snapshot', async () => {
-    const outcome = await publish(OPEN_ROOM, 'another-host-token', snapshot({ round: 9 }));
+    const outcome = await publish(OPEN_ROOM, hostToken('another-host-token'), snapshot({ round: 9 }));
     expect(outcome).toMatchObject({ ok: false, code: '42501' });
     expect(await readRoom(OPEN_ROOM)).toEqual({ snapshot: snapshot(), closed: false });
   });
 
   test('an older snapshot never replaces a newer one', async () => {
-    const newer = snapshot({ round: 5, updatedAt: '2027-01-01T10:05:00.000Z' });
+    const newer = snapshot({ round: 5, updatedAt: snapshotTime(300) });
     await publish(OPEN_ROOM, OPEN_ROOM_TOKEN, newer);
     const late = await publish(
       OPEN_ROOM,
       OPEN_ROOM_TOKEN,
-      snapshot({ round: 4, updatedAt: '2027-01-01T10:04:00+00:00' }),
+      snapshot({ round: 4, updatedAt: snapshotTime(240).replace('.000Z', '+00:00') }),
     );
     expect(late).toMatchObject({ ok: true });
     expect(await readRoom(OPEN_ROOM)).toEqual({ snapshot: newer, closed: false });
@@ -231,23 +233,22 @@ describe('table rooms', () => {
       [first],
     );
 
-    const after = await publish(
-      OPEN_ROOM,
-      OPEN_ROOM_TOKEN,
-      snapshot({ updatedAt: '2027-01-02T00:00:00.000Z' }),
-    );
+    const after = await publish(OPEN_ROOM, OPEN_ROOM_TOKEN, snapshot({ updatedAt: snapshotTime(3000) }));
     expect(after).toMatchObject({ ok: false, code: '55000' });
     expect(await readRoom(OPEN_ROOM)).toEqual({ snapshot: snapshot(), closed: true });
   });
 
   test('a close that overtakes the first publish leaves the room closed', async () => {
-    expect(await close('QRSTUV', 'slow-host-token')).toMatchObject({ ok: true });
+    expect(await close('QRSTUV', hostToken('slow-host-token'))).toMatchObject({ ok: true });
     expect(await readRoom('QRSTUV')).toEqual({ snapshot: null, closed: true });
-    expect(await publish('QRSTUV', 'slow-host-token', snapshot())).toMatchObject({
+    expect(await publish('QRSTUV', hostToken('slow-host-token'), snapshot())).toMatchObject({
       ok: false,
       code: '55000',
     });
-    expect(await close('QRSTUV', 'another-host-token')).toMatchObject({ ok: false, code: '42501' });
+    expect(await close('QRSTUV', hostToken('another-host-token'))).toMatchObject({
+      ok: false,
+      code: '42501',
+    });
   });
 
   test('the host token is kept only as a hash, outside the readable and published row', async () => {
@@ -261,30 +262,33 @@ describe('table rooms', () => {
     expect(rows[0]!.room).not.toContain(OPEN_ROOM_TOKEN);
   });
 
-  test('rooms closed a day ago or idle for a week are dropped, freeing their codes', async () => {
+  test('rooms closed a day ago or idle for a week are dropped; their codes stay with their tokens', async () => {
     await db().query(`update public.table_rooms set closed_at = now() - interval '2 days' where code = $1`, [
       OPEN_ROOM,
     ]);
     await db().query(
       `insert into public.table_rooms (code, snapshot, updated_at) values ('STAL22', '{}', now() - interval '8 days')`,
     );
-    expect(await publish('ABCDEF', 'token-of-abcdef', snapshot())).toMatchObject({ ok: true });
+    expect(await publish('ABCDEF', hostToken('token-of-abcdef'), snapshot())).toMatchObject({ ok: true });
     const left = await db().query<{ code: string }>(`select code from public.table_rooms order by code`);
     expect(left.map((row) => row.code)).not.toContain(OPEN_ROOM);
     expect(left.map((row) => row.code)).not.toContain('STAL22');
-    expect(
-      await db().query(`select code from private.table_room_secrets where code = $1`, [OPEN_ROOM]),
-    ).toEqual([]);
-    expect(await publish(OPEN_ROOM, 'new-host-token', snapshot())).toMatchObject({ ok: true });
+    // Watchers who kept the code must never see a stranger's table under it.
+    expect(await publish(OPEN_ROOM, hostToken('new-host-token'), snapshot())).toMatchObject({
+      ok: false,
+      code: '42501',
+    });
+    expect(await readRoom(OPEN_ROOM)).toBeUndefined();
   });
 
-  const token = 'good-token-1';
+  const token = hostToken('good-token-1');
   test.each([
     ['a code in lower case', 'abcdef', token, snapshot(), '22023'],
     ['a code of five symbols', 'ABCDE', token, snapshot(), '22023'],
     ['a code with the letter O', 'ABCDEO', token, snapshot(), '22023'],
     ['a missing code', null, token, snapshot(), '22023'],
     ['a token of 7 characters', 'ABCDEF', '1234567', snapshot(), '22023'],
+    ['a token of 63 characters', 'ABCDEF', 'f'.repeat(63), snapshot(), '22023'],
     ['a missing token', 'ABCDEF', null, snapshot(), '22023'],
     ['a huge token', 'ABCDEF', 't'.repeat(201), snapshot(), '22001'],
     ['a missing snapshot', 'ABCDEF', token, undefined, '22023'],
@@ -297,7 +301,7 @@ describe('table rooms', () => {
     ['no updatedAt', 'ABCDEF', token, snapshot({ updatedAt: undefined }), '22023'],
     ['an updatedAt of "now"', 'ABCDEF', token, snapshot({ updatedAt: 'now' }), '22023'],
     ['an impossible date', 'ABCDEF', token, snapshot({ updatedAt: '2027-02-31T10:00:00Z' }), '22023'],
-    ['a huge snapshot', 'ABCDEF', token, snapshot({ filler: 'f'.repeat(200001) }), '22001'],
+    ['a huge snapshot', 'ABCDEF', token, snapshot({ filler: 'f'.repeat(160001) }), '22001'],
   ])('publish refuses %s', async (_name, code, hostToken, value, errorCode) => {
     expect(await publish(code, hostToken, value)).toMatchObject({ ok: false, code: errorCode });
     expect(await db().query(`select code from public.table_rooms where code = 'ABCDEF'`)).toEqual([]);
@@ -306,7 +310,7 @@ describe('table rooms', () => {
   test.each([
     ['a malformed code', 'H7K3M', OPEN_ROOM_TOKEN, '22023'],
     ['a missing token', OPEN_ROOM, null, '22023'],
-    ['a wrong token', OPEN_ROOM, 'wrong-token', '42501'],
+    ['a wrong token', OPEN_ROOM, hostToken('wrong-token'), '42501'],
     ['a huge token', OPEN_ROOM, 'x'.repeat(500), '22001'],
   ])('close refuses %s and the room stays open', async (_name, code, hostToken, errorCode) => {
     expect(await close(code, hostToken)).toMatchObject({ ok: false, code: errorCode });

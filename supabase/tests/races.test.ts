@@ -1,7 +1,7 @@
 // Two hosts at the same moment. PGlite has one connection, so these run on the PostgreSQL server only.
 import type { Client } from 'pg';
 
-import { snapshot } from './fixtures';
+import { hostToken, snapshot, snapshotTime } from './fixtures';
 import { Db, openDatabase, openSession } from './harness';
 
 const onServer = process.env.SQL_ENGINE === 'pg15';
@@ -42,24 +42,27 @@ const onServer = process.env.SQL_ENGINE === 'pg15';
       .then((rows) => rows[0]?.snapshot);
 
   test('two hosts claiming one free code: the second waits for the first and is refused', async () => {
-    expect(await publishIn(first, 'RACE22', 'first-host-token', snapshot({ round: 1 }))).toBe('ok');
-    const waiting = publishIn(second, 'RACE22', 'second-host-token', snapshot({ round: 2 }));
+    expect(await publishIn(first, 'RACE22', hostToken('first-host-token'), snapshot({ round: 1 }))).toBe(
+      'ok',
+    );
+    const waiting = publishIn(second, 'RACE22', hostToken('second-host-token'), snapshot({ round: 2 }));
     await first.query('commit');
     expect(await waiting).toBe('42501');
     expect(await read('RACE22')).toEqual(snapshot({ round: 1 }));
   });
 
   test('a slow older publish that lands after a newer one is dropped', async () => {
-    await db.query(`select public.publish_table_room('SLWW22', 'host-token-1', $1::jsonb)`, [
+    await db.query(`select public.publish_table_room('SLWW22', $1, $2::jsonb)`, [
+      hostToken('host-token-1'),
       JSON.stringify(snapshot()),
     ]);
-    const newer = snapshot({ round: 3, updatedAt: '2027-01-01T10:03:00.000Z' });
-    expect(await publishIn(first, 'SLWW22', 'host-token-1', newer)).toBe('ok');
+    const newer = snapshot({ round: 3, updatedAt: snapshotTime(180) });
+    expect(await publishIn(first, 'SLWW22', hostToken('host-token-1'), newer)).toBe('ok');
     const older = publishIn(
       second,
       'SLWW22',
-      'host-token-1',
-      snapshot({ round: 2, updatedAt: '2027-01-01T10:02:00.000Z' }),
+      hostToken('host-token-1'),
+      snapshot({ round: 2, updatedAt: snapshotTime(120) }),
     );
     await first.query('commit');
     expect(await older).toBe('ok');

@@ -1,8 +1,10 @@
-import { useTranslation } from 'react-i18next';
+import { useLocalSearchParams } from 'expo-router';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { JoinTableScreen } from '@/table-share';
 
 export default function JoinCodeRoute() {
-  const { t } = useTranslation('tableShare');
-  return <PlaceholderScreen testID="join-code-screen" title={t('joinTitle')} subtitle={t('joinSubtitle')} />;
+  const { code } = useLocalSearchParams<{ code?: string | string[] }>();
+  const initialCode = Array.isArray(code) ? (code[0] ?? '') : (code ?? '');
+  // A new code is a new screen: its field and its guard start afresh.
+  return <JoinTableScreen key={initialCode} initialCode={initialCode} />;
 }

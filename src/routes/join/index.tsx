@@ -1,8 +1,5 @@
-import { useTranslation } from 'react-i18next';
-
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { JoinTableScreen } from '@/table-share';
 
 export default function JoinRoute() {
-  const { t } = useTranslation('tableShare');
-  return <PlaceholderScreen testID="join-screen" title={t('joinTitle')} subtitle={t('joinSubtitle')} />;
+  return <JoinTableScreen />;
 }

@@ -1,0 +1,195 @@
+import { useRouter } from 'expo-router';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { selectActivePlayer, selectHasActiveGame, selectIsPaperScoring } from '@/game/selectors';
+import { useGame } from '@/game/provider';
+import type { GameState } from '@/game/types';
+import { GameHistoryCard, PlayerStandings } from '@/history';
+import { spacing } from '@/theme';
+import {
+  AppText,
+  Card,
+  ConfirmDialog,
+  EmptyState,
+  PrimaryButton,
+  Scoreboard,
+  ScreenContainer,
+  SecondaryButton,
+  SectionHeading,
+} from '@/ui';
+
+import { CompanionView } from './CompanionView';
+import { type TableShareContextValue, useTableShare } from './tableShareContext';
+
+type ViewProps = {
+  game: GameState;
+  share: Pick<TableShareContextValue, 'status' | 'snapshot' | 'openInvite' | 'leaveTable' | 'leavePreview'>;
+  onEndGame: () => void;
+  onNavigate: (path: '/game' | '/setup' | '/join') => void;
+  /** The past games and standings, given by the screen. */
+  history?: ReactNode;
+};
+
+const EDGES = ['top', 'left', 'right'] as const;
+
+/** The Table tab: the shared view, this phone's running game, or the way to start or join one. */
+export function TableScreenView({ game, share, onEndGame, onNavigate, history }: ViewProps) {
+  const { t } = useTranslation(['tableShare', 'scoring', 'game', 'home', 'common']);
+  const [confirming, setConfirming] = useState(false);
+  const { status, snapshot } = share;
+
+  if (status === 'watching' || status === 'previewing') {
+    const footer =
+      status === 'watching' ? (
+        <SecondaryButton
+          label={t('leaveTable')}
+          onPress={() => void share.leaveTable()}
+          testID="leave-table"
+        />
+      ) : (
+        <SecondaryButton label={t('leavePreview')} onPress={share.leavePreview} testID="leave-preview" />
+      );
+    return (
+      <ScreenContainer testID="table-screen" edges={EDGES} footer={footer}>
+        <SectionHeading
+          title={t('watchingTitle')}
+          subtitle={t('watchingSubtitle')}
+          eyebrow={snapshot ? t('game:roundLabel', { round: snapshot.round }) : undefined}
+        />
+        {snapshot ? (
+          <CompanionView
+            snapshot={snapshot}
+            banner={status === 'watching' ? t('watchingBanner') : t('previewBanner')}
+          />
+        ) : (
+          <EmptyState title={t('errors.joinFailed')} icon="🎧" />
+        )}
+      </ScreenContainer>
+    );
+  }
+
+  if (selectHasActiveGame(game)) {
+    const paper = selectIsPaperScoring(game);
+    const onTurn = selectActivePlayer(game);
+    const footer = (
+      <>
+        <PrimaryButton
+          label={t('home:resumeGame')}
+          icon="↻"
+          onPress={() => onNavigate('/game')}
+          testID="table-resume"
+        />
+        <SecondaryButton label={t('inviteCta')} onPress={share.openInvite} testID="table-invite" />
+        <SecondaryButton
+          label={t('game:endGame')}
+          danger
+          onPress={() => setConfirming(true)}
+          testID="table-end-game"
+        />
+      </>
+    );
+    return (
+      <ScreenContainer testID="table-screen" edges={EDGES} footer={footer}>
+        <SectionHeading
+          title={t('scoring:tableTitle')}
+          subtitle={
+            paper ? t('scoring:paperSubtitle') : t('scoring:subtitle', { target: game.targetScore ?? '—' })
+          }
+          eyebrow={t('game:roundLabel', { round: game.round })}
+        />
+        {onTurn ? (
+          <Card tone="highlight" testID="table-turn-status">
+            <AppText variant="subheading">{t('scoring:turnStatus', { name: onTurn.name })}</AppText>
+            <AppText tone="textSecondary">
+              {t(`game:phases.${game.phase}`, { defaultValue: game.phase })}
+            </AppText>
+          </Card>
+        ) : null}
+        {paper ? (
+          <Card tone="muted" testID="paper-scoreboard-note">
+            <AppText>{t('scoring:paperNote')}</AppText>
+          </Card>
+        ) : null}
+        <View style={styles.section}>
+          <AppText variant="label" tone="textSecondary" style={styles.caps}>
+            {t('scoring:aroundTable')}
+          </AppText>
+          <Scoreboard
+            players={game.players}
+            currentPlayerId={onTurn?.id ?? null}
+            showScores={!paper}
+            order="seat"
+            testID="table-scoreboard"
+          />
+        </View>
+        {history}
+        <ConfirmDialog
+          visible={confirming}
+          title={t('game:endGameTitle')}
+          message={t('game:endGameMessage')}
+          onDismiss={() => setConfirming(false)}
+          testID="end-game-dialog"
+          actions={[
+            {
+              label: t('game:endGameConfirm'),
+              tone: 'danger',
+              testID: 'end-game-confirm',
+              onPress: () => {
+                setConfirming(false);
+                onEndGame();
+              },
+            },
+            {
+              label: t('common:cancel'),
+              tone: 'secondary',
+              testID: 'end-game-cancel',
+              onPress: () => setConfirming(false),
+            },
+          ]}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  return (
+    <ScreenContainer testID="table-screen" edges={EDGES}>
+      <SectionHeading title={t('scoring:tableTitle')} subtitle={t('scoring:tableEmptySubtitle')} />
+      <EmptyState title={t('scoring:tableEmpty')} icon="🎧" />
+      <PrimaryButton
+        label={t('home:startNewGame')}
+        icon="▶"
+        onPress={() => onNavigate('/setup')}
+        testID="table-start-game"
+      />
+      <SecondaryButton label={t('joinCta')} onPress={() => onNavigate('/join')} testID="table-join" />
+      {history}
+    </ScreenContainer>
+  );
+}
+
+export function TableScreen() {
+  const { state, endAndClearGame } = useGame();
+  const share = useTableShare();
+  const router = useRouter();
+  return (
+    <TableScreenView
+      game={state}
+      share={share}
+      onEndGame={() => void endAndClearGame()}
+      onNavigate={(path) => router.push(path)}
+      history={
+        <>
+          <GameHistoryCard />
+          <PlayerStandings />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  caps: { textTransform: 'uppercase' },
+});

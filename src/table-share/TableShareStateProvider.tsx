@@ -1,0 +1,270 @@
+// The one owner of table sharing, given the game from outside (TableShareProvider reads it from the
+// game provider). Each effect below pairs with a pure decision in tableShareLogic.
+import * as Linking from 'expo-linking';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { selectHasActiveGame } from '@/game/selectors';
+import type { GameState } from '@/game/types';
+
+import { createHostToken } from './hostToken';
+import { parseJoinPayload } from './joinLink';
+import {
+  clearHostRoom,
+  clearWatchCode,
+  type HostRoom,
+  loadHostRoom,
+  loadWatchCode,
+  saveHostRoom,
+  saveWatchCode,
+} from './records';
+import { generateRoomCode } from './roomCode';
+import {
+  closeTableRoom,
+  fetchTableRoom,
+  publishTableRoom,
+  subscribeTableRoom,
+  tableShareCloudReady,
+} from './rooms';
+import { type CompanionSnapshot, projectCompanionSnapshot } from './snapshot';
+import { TableShareContext, type TableShareContextValue } from './tableShareContext';
+import {
+  joinAfterFetch,
+  joinBeforeFetch,
+  type JoinStep,
+  planHostRoom,
+  shouldJoinLink,
+  type TableShareErrorCode,
+  tableShareStatus,
+} from './tableShareLogic';
+
+export const PUBLISH_DELAY_MS = 350;
+
+const ignore = () => undefined;
+
+type Props = { game: GameState; hydrated: boolean; children?: ReactNode };
+
+export function TableShareStateProvider({ game, hydrated, children }: Props) {
+  const [hostRoom, setHostRoomState] = useState<HostRoom | null>(null);
+  const [watchedCode, setWatchedCode] = useState<string | null>(null);
+  const [watchedSnapshot, setWatchedSnapshot] = useState<CompanionSnapshot | null>(null);
+  const [previewing, setPreviewing] = useState(false);
+  const [inviteOpen, setInviteOpen] = useState(false);
+  const [error, setError] = useState<TableShareErrorCode | null>(null);
+  const [recordsLoaded, setRecordsLoaded] = useState(false);
+
+  const activeGame = selectHasActiveGame(game);
+  const projection = useMemo(() => projectCompanionSnapshot(game), [game]);
+  const cloudReady = tableShareCloudReady();
+
+  // joinTable and leaveTable keep their identity, so they read what stands now through refs.
+  const hostRoomRef = useRef<HostRoom | null>(null);
+  const activeGameRef = useRef(activeGame);
+  const cloudReadyRef = useRef(cloudReady);
+  // Layout effects run right after the commit, so an answer that arrives later sees this render.
+  useLayoutEffect(() => {
+    activeGameRef.current = activeGame;
+    cloudReadyRef.current = cloudReady;
+  });
+
+  // A join waits until this phone knows whether it runs a game of its own: a join link may open the
+  // app before the stored game and host room are read, and must end as it would a moment later.
+  const ready = useRef<{ promise: Promise<void>; resolve: () => void } | null>(null);
+  if (ready.current === null) {
+    let resolve = ignore as () => void;
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    ready.current = { promise, resolve };
+  }
+  useEffect(() => {
+    if (recordsLoaded && hydrated) ready.current?.resolve();
+  }, [recordsLoaded, hydrated]);
+
+  const setHostRoom = useCallback((room: HostRoom | null) => {
+    hostRoomRef.current = room;
+    setHostRoomState(room);
+  }, []);
+
+  const leaveTable = useCallback(async () => {
+    setWatchedCode(null);
+    setWatchedSnapshot(null);
+    setError(null);
+    await clearWatchCode().catch(ignore);
+  }, []);
+
+  const applyStep = useCallback((step: JoinStep): boolean => {
+    if (step.kind === 'preview') {
+      setPreviewing(true);
+      setInviteOpen(false);
+      setError(null);
+      return true;
+    }
+    if (step.kind === 'refuse') setError(step.error);
+    return false;
+  }, []);
+
+  const joinTable = useCallback(
+    async (text: string): Promise<boolean> => {
+      const parsed = parseJoinPayload(text);
+      if (parsed.ok) await ready.current?.promise;
+      const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
+      const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
+      if (first.kind !== 'fetch') return applyStep(first);
+      const read = await fetchTableRoom(first.code);
+      const next = joinAfterFetch(first.code, read, local());
+      if (next.kind !== 'watch' || read?.snapshot == null) return applyStep(next);
+      setWatchedCode(next.code);
+      setWatchedSnapshot(read.snapshot);
+      setPreviewing(false);
+      setInviteOpen(false);
+      setError(null);
+      // The watch is set either way; a store that fails only forgets it at the next start.
+      await saveWatchCode(next.code).catch(ignore);
+      return true;
+    },
+    [applyStep],
+  );
+
+  // Records: both device records, read once.
+  useEffect(() => {
+    let current = true;
+    void Promise.all([loadHostRoom(), loadWatchCode()]).then(([room, code]) => {
+      if (!current) return;
+      if (room) setHostRoom(room);
+      if (code) setWatchedCode(code);
+      setRecordsLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [setHostRoom]);
+
+  // Links: the one that opened the app, then every later one, once records and game are in.
+  useEffect(() => {
+    if (!recordsLoaded || !hydrated) return undefined;
+    let current = true;
+    const handle = (url: string | null | undefined) => {
+      if (current && shouldJoinLink(url, parseJoinPayload)) void joinTable(url as string);
+    };
+    Linking.getInitialURL().then(handle, ignore);
+    const subscription = Linking.addEventListener('url', (event) => handle(event.url));
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, [recordsLoaded, hydrated, joinTable]);
+
+  // Room lifecycle: one room per running game; none without a game.
+  const gameId = game.id;
+  useEffect(() => {
+    if (!recordsLoaded || !hydrated) return;
+    const plan = planHostRoom({ activeGame, gameId, hostRoom: hostRoomRef.current });
+    if (plan.kind === 'none') {
+      if (plan.close) {
+        void closeTableRoom(plan.close);
+        clearHostRoom().catch(ignore);
+        setHostRoom(null);
+      }
+      setPreviewing(false);
+      setInviteOpen(false);
+      return;
+    }
+    // A phone that runs a game never watches.
+    void leaveTable();
+    if (plan.kind === 'keep') return;
+    if (plan.close) void closeTableRoom(plan.close);
+    const room: HostRoom = { code: generateRoomCode(), hostToken: createHostToken(), gameId };
+    setHostRoom(room);
+    saveHostRoom(room).catch(ignore);
+  }, [recordsLoaded, hydrated, activeGame, gameId, leaveTable, setHostRoom]);
+
+  // Publish: 350 ms after the last change of the game.
+  useEffect(() => {
+    if (!recordsLoaded || !hydrated || !activeGame || !hostRoom || !cloudReady || !projection)
+      return undefined;
+    const timer = setTimeout(() => {
+      void publishTableRoom(hostRoom, projection);
+    }, PUBLISH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [recordsLoaded, hydrated, activeGame, hostRoom, cloudReady, projection]);
+
+  // Watch: read the room once, then follow it live.
+  useEffect(() => {
+    if (!recordsLoaded || watchedCode === null || activeGame) return undefined;
+    let current = true;
+    if (!cloudReady) {
+      // Reported like a failed read: after the effect, unless the watch has ended meanwhile.
+      void Promise.resolve().then(() => {
+        if (current) setError('notConfigured');
+      });
+      return () => {
+        current = false;
+      };
+    }
+    void fetchTableRoom(watchedCode).then((read) => {
+      if (!current || read === null) return;
+      if (read.closed) setError('closed');
+      setWatchedSnapshot(read.snapshot);
+    });
+    const end = subscribeTableRoom(watchedCode, (snapshot, closed) => {
+      if (!current) return;
+      setWatchedSnapshot(snapshot);
+      if (closed) setError('closed');
+    });
+    return () => {
+      current = false;
+      end();
+    };
+  }, [recordsLoaded, watchedCode, activeGame, cloudReady]);
+
+  const openInvite = useCallback(() => {
+    if (activeGameRef.current) setInviteOpen(true);
+  }, []);
+  const closeInvite = useCallback(() => setInviteOpen(false), []);
+  const enterPreview = useCallback(() => {
+    if (!activeGameRef.current) return;
+    setPreviewing(true);
+    setInviteOpen(false);
+  }, []);
+  const leavePreview = useCallback(() => setPreviewing(false), []);
+  const clearError = useCallback(() => setError(null), []);
+
+  const status = tableShareStatus({ previewing, watchedCode, activeGame });
+  const shownRoom = activeGame ? hostRoom : null;
+  const snapshot = status === 'watching' ? watchedSnapshot : status === 'previewing' ? projection : null;
+
+  const value = useMemo<TableShareContextValue>(
+    () => ({
+      status,
+      hostRoom: shownRoom,
+      snapshot,
+      inviteOpen,
+      error,
+      cloudReady,
+      openInvite,
+      closeInvite,
+      enterPreview,
+      leavePreview,
+      joinTable,
+      leaveTable,
+      clearError,
+    }),
+    [
+      status,
+      shownRoom,
+      snapshot,
+      inviteOpen,
+      error,
+      cloudReady,
+      openInvite,
+      closeInvite,
+      enterPreview,
+      leavePreview,
+      joinTable,
+      leaveTable,
+      clearError,
+    ],
+  );
+
+  return <TableShareContext.Provider value={value}>{children}</TableShareContext.Provider>;
+}

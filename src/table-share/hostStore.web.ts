@@ -1,0 +1,8 @@
+// The browser has no secure store: the host record stays in the site's own storage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const hostStore = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};

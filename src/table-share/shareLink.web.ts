@@ -1,0 +1,18 @@
+import * as Clipboard from 'expo-clipboard';
+
+/** The browser's share sheet where there is one; otherwise, or when it fails, the link is copied. */
+export async function shareLink(link: string): Promise<void> {
+  if (link === '') return;
+  const nav = globalThis.navigator as
+    (Navigator & { share?: (data: ShareData) => Promise<void> }) | undefined;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ text: link, url: link });
+      return;
+    } catch (error) {
+      // The user closed the sheet: nothing more to do.
+      if ((error as { name?: string } | null)?.name === 'AbortError') return;
+    }
+  }
+  await Clipboard.setStringAsync(link).catch(() => undefined);
+}
