@@ -40,6 +40,7 @@ module.exports = {
       displayName: 'sql',
       testEnvironment: 'node',
       transform: babelTransform,
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/supabase/tests/**/*.test.ts'],
     },
     {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -7,8 +8,9 @@ type Props = { value: string; size?: number; testID?: string };
 
 const FRAME_PADDING = 12;
 
-/** The text as a QR code (level M, smallest version that holds it) in a white frame. */
-export function QrCodeView({ value, size = 196, testID = 'invite-qr' }: Props) {
+/** The text as a QR code (level M, smallest version that holds it) in a white frame; drawn again
+ * only when its inputs change. */
+export const QrCodeView = memo(function QrCodeView({ value, size = 196, testID = 'invite-qr' }: Props) {
   return (
     <View style={styles.row}>
       <View
@@ -28,7 +30,7 @@ export function QrCodeView({ value, size = 196, testID = 'invite-qr' }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },

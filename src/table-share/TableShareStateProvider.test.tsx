@@ -156,6 +156,27 @@ describe('without a backend', () => {
     expect(watcher.value().error).toBe('notConfigured');
   });
 
+  test('a join asked before the saved game and its room are read waits for them', async () => {
+    const saved = newGame();
+    mockSecure.set(
+      HOST_ROOM_KEY,
+      JSON.stringify({ code: 'H7K3MP', hostToken: 'e'.repeat(64), gameId: saved.id }),
+    );
+    const restarted = phone(initialGameState, false);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = restarted.value().joinTable('zururevazava://join/H7K3MP');
+    });
+    await settle();
+    restarted.setGame(saved, true);
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await answer;
+    });
+    expect(result).toBe(true);
+    expect(restarted.value()).toMatchObject({ status: 'previewing', error: null });
+  });
+
   test('a stored watched code reports "notConfigured" at start', async () => {
     await AsyncStorage.setItem(WATCH_CODE_KEY, 'H7K3MP');
     const watcher = phone();

@@ -105,11 +105,10 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
 
   const joinTable = useCallback(
     async (text: string): Promise<boolean> => {
+      const parsed = parseJoinPayload(text);
+      if (parsed.ok) await ready.current?.promise;
       const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
-      const first = joinBeforeFetch(parseJoinPayload(text), {
-        ...local(),
-        cloudReady: cloudReadyRef.current,
-      });
+      const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
       if (first.kind !== 'fetch') return applyStep(first);
       const read = await fetchTableRoom(first.code);
       const next = joinAfterFetch(first.code, read, local());

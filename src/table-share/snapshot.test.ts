@@ -34,6 +34,16 @@ describe('projectCompanionSnapshot', () => {
     expect(projectCompanionSnapshot(state)).toBeNull();
   });
 
+  test('names go out without the characters the database refuses', () => {
+    const base = game();
+    const players = base.players.map((player, seat) =>
+      seat === 0 ? { ...player, name: 'As\u0000ha\uD83D' } : player,
+    );
+    const snapshot = projectCompanionSnapshot({ ...base, players })!;
+    expect(snapshot.players[0]!.name).toBe('Asha\uFFFD');
+    expect(snapshot.currentPlayerName).toBe('Asha\uFFFD');
+  });
+
   test('a running game carries seats, turn and claimed gap, and nothing private', () => {
     const state = game({ phase: 'physicalSetup', currentPlayerIndex: 1, pendingPlacementSlot: 2 });
     const snapshot = projectCompanionSnapshot(state)!;

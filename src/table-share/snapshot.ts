@@ -1,5 +1,6 @@
 // The read-only view of a running game that watchers get. Watchers never see the GameState itself;
 // whatever the backend hands them passes through parseCompanionSnapshot first.
+import { backendJson } from '@/backend/text';
 import type { GameState, PlayFormat, ScoringMode, TimelineCard } from '@/game/types';
 
 export const COMPANION_SNAPSHOT_VERSION = 1;
@@ -33,7 +34,8 @@ export interface CompanionSnapshot {
 export function projectCompanionSnapshot(state: GameState): CompanionSnapshot | null {
   if (state.id === '' || state.players.length === 0 || state.phase === 'finished') return null;
   const onTurn = state.players[state.currentPlayerIndex];
-  return {
+  // Names are typed by players: a text the database cannot hold would fail every publish.
+  return backendJson({
     version: COMPANION_SNAPSHOT_VERSION,
     gameId: state.id,
     playFormat: state.playFormat,
@@ -59,7 +61,7 @@ export function projectCompanionSnapshot(state: GameState): CompanionSnapshot | 
     currentPlayerName: onTurn ? onTurn.name : null,
     pendingPlacementSlot: state.pendingPlacementSlot,
     updatedAt: state.updatedAt,
-  };
+  });
 }
 
 type JsonObject = Record<string, unknown>;

@@ -77,9 +77,6 @@ export function createFakeBackend() {
   const failures: FakeFailure[] = [];
   const rpcHandlers = new Map<string, RpcHandler>();
   const storage = new Map<string, Map<string, unknown>>();
-  const channels: FakeChannel[] = [];
-  /** When true (the default), a subscribed channel reports "SUBSCRIBED" a tick later. */
-  const channelOptions = { autoSubscribe: true };
   /** Which storage operation to fail next, by bucket ("*" for all). */
   const storageFailures: { bucket: string; op: 'upload' | 'download' | 'remove' }[] = [];
   const takeStorageFailure = (bucket: string, op: 'upload' | 'download' | 'remove'): boolean => {
@@ -88,6 +85,9 @@ export function createFakeBackend() {
     storageFailures.splice(index, 1);
     return true;
   };
+  const channels: FakeChannel[] = [];
+  /** When true (the default), a subscribed channel reports "SUBSCRIBED" a tick later. */
+  const channelOptions = { autoSubscribe: true };
   /** Answers held back until `release()`: lets a test change the world while a request is in flight. */
   let gate: Promise<void> | null = null;
   let openGate: (() => void) | null = null;

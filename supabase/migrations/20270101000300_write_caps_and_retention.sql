@@ -206,8 +206,8 @@ create trigger table_room_secrets_capped
   for each row execute function private.room_claimed();
 
 -- ---------------------------------------------------------------------------------------------------
--- Retention: usage events for 400 days, counters past their minute, and the rooms that the room
--- rules already drop. Scheduled hourly where pg_cron is present.
+-- Retention: usage events for 400 days, counters past their minute, and the rooms and room codes
+-- that the room rules already drop. Scheduled hourly where pg_cron is present.
 
 create function private.housekeeping()
 returns void
@@ -221,6 +221,10 @@ begin
   delete from private.write_counters w where w.bucket < date_trunc('minute', now());
   delete from public.table_rooms r
   where r.closed_at < now() - interval '1 day' or r.updated_at < now() - interval '7 days';
+  -- A removed room's code stays with its token for 30 days, then comes free.
+  delete from private.table_room_secrets s
+  where s.touched_at < now() - interval '30 days'
+    and not exists (select 1 from public.table_rooms r where r.code = s.code);
 end;
 $$;
 

@@ -1,7 +1,7 @@
 // Write caps per caller, the open-room cap, retention, and texts as the app's writers send them.
 import { backendText } from '../../src/backend/text';
 
-import { snapshot } from './fixtures';
+import { snapshot, snapshotTime } from './fixtures';
 import { request, withDatabase, type Who } from './harness';
 
 const db = withDatabase();
@@ -24,7 +24,7 @@ const code = (n: number) => {
   return out;
 };
 const token = (n: number) => `${n.toString(16).padStart(8, '0')}`.repeat(8);
-const publish = (room: string, host: string, at = '2027-01-01T10:00:00.000Z') =>
+const publish = (room: string, host: string, at = snapshotTime()) =>
   request(db(), 'anon', `select public.publish_table_room($1, $2, $3::jsonb)`, [
     room,
     host,
@@ -92,7 +92,7 @@ describe('rooms', () => {
     await from('203.0.113.7');
     const outcomes = [];
     for (let i = 0; i < 8; i += 1) {
-      outcomes.push(await publish(code(1), token(1), new Date(Date.UTC(2027, 0, 1, 10, 0, i)).toISOString()));
+      outcomes.push(await publish(code(1), token(1), snapshotTime(i)));
     }
     const refused = outcomes.filter((o) => !o.ok);
     expect(refused.length).toBeGreaterThan(0);
@@ -109,7 +109,7 @@ describe('rooms', () => {
       expect(await publish(code(100 + i), token(100 + i))).toMatchObject({ ok: true });
     expect(await publish(code(200), token(200))).toMatchObject({ ok: false, code: 'PT429' });
     // The rooms already held stay writable.
-    expect(await publish(code(100), token(100), '2027-01-01T11:00:00.000Z')).toMatchObject({ ok: true });
+    expect(await publish(code(100), token(100), snapshotTime(60))).toMatchObject({ ok: true });
 
     expect(
       await request(db(), 'anon', `select public.close_table_room($1, $2)`, [code(100), token(100)]),
@@ -142,6 +142,12 @@ describe('housekeeping', () => {
          ('STALE2', null, null, now() - interval '8 days'),
          ('FRESH2', null, null, now() - interval '6 days')`,
     );
+    await d.query(
+      `insert into private.table_room_secrets (code, token_hash, touched_at) values
+         ('GNE312', '\\x00', now() - interval '31 days'),
+         ('GNE322', '\\x00', now() - interval '29 days'),
+         ('FRESH2', '\\x00', now() - interval '31 days')`,
+    );
     await d.query(`select private.housekeeping()`);
 
     const ages = await d.query<{ days: number }>(
@@ -156,6 +162,11 @@ describe('housekeeping', () => {
     expect(await d.query(`select code from public.table_rooms order by code`)).toEqual([
       { code: 'FRESH2' },
       { code: 'NEWCL2' },
+    ]);
+    // Codes of removed rooms stay bound for 30 days; a code whose room still stands stays bound.
+    expect(await d.query(`select code from private.table_room_secrets order by code`)).toEqual([
+      { code: 'FRESH2' },
+      { code: 'GNE322' },
     ]);
   });
 });

@@ -5,5 +5,6 @@ import { JoinTableScreen } from '@/table-share';
 export default function JoinCodeRoute() {
   const { code } = useLocalSearchParams<{ code?: string | string[] }>();
   const initialCode = Array.isArray(code) ? (code[0] ?? '') : (code ?? '');
-  return <JoinTableScreen initialCode={initialCode} />;
+  // A new code is a new screen: its field and its guard start afresh.
+  return <JoinTableScreen key={initialCode} initialCode={initialCode} />;
 }
