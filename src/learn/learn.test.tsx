@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
 import { renderWithKit } from '@/test/renderWithKit';
 
@@ -153,5 +154,17 @@ describe('RulesScreen', () => {
       'First player to reach the target score wins',
     ]);
     expect(screen.getByText(/per turn \u2014 not both\./)).toBeTruthy();
+  });
+});
+
+describe('Learn tab in the app', () => {
+  test('the mini game keeps its state while the tab stays mounted', async () => {
+    jest.mocked(router.push).mockRestore();
+    renderRouter('./src/routes', { initialUrl: '/learn' });
+    fireEvent.press(await routerScreen.findByTestId('tease-slot-3'));
+    fireEvent.press(routerScreen.getByRole('button', { name: /^Play, tab/ }));
+    await routerScreen.findByTestId('home-screen');
+    fireEvent.press(routerScreen.getByRole('button', { name: /^Learn, tab/ }));
+    expect(routerScreen.getByTestId('tease-slot-3').props.accessibilityState.selected).toBe(true);
   });
 });
