@@ -1,0 +1,38 @@
+// Game views: the bodies of the game screen's phases and the digital timeline board.
+
+// --- Bets and placement (phases/) ---
+export { CategoryBetChip } from './phases/CategoryBetChip';
+export type { CategoryBetChipProps } from './phases/CategoryBetChip';
+
+// --- Timeline board (board/) ---
+export { gapLabel, gapLabelText } from './board/gapLabel';
+export type { GapLabelText, GapLabelTranslate } from './board/gapLabel';
+
+// --- End of a turn, surprise round, finished game and turn views (phases/) ---
+export { CompactScoreBar } from './phases/CompactScoreBar';
+export type { CompactScoreBarProps } from './phases/CompactScoreBar';
+export { FinishedPhase } from './phases/FinishedPhase';
+export type { FinishedPhaseProps } from './phases/FinishedPhase';
+export { GameHeader } from './phases/GameHeader';
+export type { GameHeaderProps } from './phases/GameHeader';
+export { MarkResultToggle, placementMark } from './phases/MarkResultToggle';
+export type { MarkResultToggleProps } from './phases/MarkResultToggle';
+export { PhysicalPlacementPhase } from './phases/PhysicalPlacementPhase';
+export type { PhysicalPlacementPhaseProps } from './phases/PhysicalPlacementPhase';
+export { RevealPhase } from './phases/RevealPhase';
+export type { RevealPhaseProps } from './phases/RevealPhase';
+export { ScoreReviewPhase } from './phases/ScoreReviewPhase';
+export type { ScoreReviewPhaseProps } from './phases/ScoreReviewPhase';
+export { TurnSummaryPhase } from './phases/TurnSummaryPhase';
+export type { TurnSummaryPhaseProps } from './phases/TurnSummaryPhase';
+export { ZuzurAnswersPhase } from './phases/ZuzurAnswersPhase';
+export type { ZuzurAnswersPhaseProps } from './phases/ZuzurAnswersPhase';
+export { ZuzurAssignmentsPhase } from './phases/ZuzurAssignmentsPhase';
+export type { ZuzurAssignmentsPhaseProps } from './phases/ZuzurAssignmentsPhase';
+export { ZuzurScoringPhase } from './phases/ZuzurScoringPhase';
+export type { ZuzurScoringPhaseProps } from './phases/ZuzurScoringPhase';
+export { ZuzurThinkingPhase } from './phases/ZuzurThinkingPhase';
+export type { ZuzurThinkingPhaseProps } from './phases/ZuzurThinkingPhase';
+export { playerName, UNKNOWN_PLAYER_NAME } from './phases/playerName';
+export { formatDelta, ledgerLines, rankPlayers, scoreBarPercent, sourceLabel } from './phases/standing';
+export { useSecondsCountdown } from './phases/useSecondsCountdown';

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Song } from '@/game';
+import { spacing, useTheme } from '@/theme';
+import { AppText, ButtonIcon, Card, mainArtistName, PrimaryButton, SectionHeading } from '@/ui';
+
+export type RevealPhaseProps = {
+  revealedSong: Song | null;
+  revealing: boolean;
+  onReveal: () => void;
+  isZuzur?: boolean;
+  paperMode?: boolean;
+  onContinue?: () => void;
+};
+
+export function RevealPhase({
+  revealedSong,
+  revealing,
+  onReveal,
+  isZuzur = false,
+  paperMode = false,
+  onContinue,
+}: RevealPhaseProps) {
+  const { colors } = useTheme();
+  const { t } = useTranslation('game');
+  const { t: tScoring } = useTranslation('scoring');
+  // One request per showing: a reveal that never answers is not asked for again.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || revealedSong) return;
+    asked.current = true;
+    onReveal();
+  }, [onReveal, revealedSong]);
+
+  const song = revealing ? null : revealedSong;
+  const rows: [string, string][] = song
+    ? [
+        [t('fields.artist'), mainArtistName(song)],
+        [t('fields.releaseName'), song.releaseName],
+        [t('fields.year'), String(song.releaseYear)],
+        [t('fields.language'), song.language],
+        [t('fields.releaseType'), song.releaseType],
+        [t('fields.decade'), song.decade],
+      ]
+    : [];
+
+  return (
+    <View style={styles.column}>
+      <SectionHeading
+        title={t('revealPhaseHeading')}
+        subtitle={t(isZuzur ? 'zuzurRevealHint' : 'revealPhaseHint')}
+      />
+      <Card tone="highlight" testID="reveal-phase-card">
+        <AppText variant="label" tone="accent" style={styles.caps}>
+          {t('flipPhysicalCard')}
+        </AppText>
+        {song ? (
+          <>
+            <AppText variant="title" accessibilityRole="header">
+              {song.title}
+            </AppText>
+            <View style={styles.rows}>
+              {rows.map(([label, value]) => (
+                <View key={label} style={styles.fieldRow}>
+                  <AppText variant="caption" tone="textMuted" style={styles.fieldLabel}>
+                    {label}
+                  </AppText>
+                  <AppText variant="bodyStrong" style={styles.fieldValue}>
+                    {value}
+                  </AppText>
+                </View>
+              ))}
+            </View>
+          </>
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.accent} />
+            <AppText variant="body" tone="textSecondary">
+              {t('revealingSong')}
+            </AppText>
+          </View>
+        )}
+      </Card>
+      {paperMode && revealedSong ? (
+        <Card tone="muted" testID="paper-scoring-guide">
+          <AppText variant="subheading">{tScoring('paperGuideTitle')}</AppText>
+          <AppText variant="body" tone="textSecondary">
+            {tScoring('paperGuideBody')}
+          </AppText>
+        </Card>
+      ) : null}
+      {paperMode && revealedSong && onContinue ? (
+        <PrimaryButton
+          label={t('continueAfterReveal')}
+          icon={<ButtonIcon name="arrow-forward-circle" />}
+          onPress={onContinue}
+          testID="continue-after-reveal"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.lg },
+  caps: { textTransform: 'uppercase' },
+  rows: { gap: spacing.xs },
+  fieldRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'baseline' },
+  fieldLabel: { width: 120 },
+  fieldValue: { flex: 1 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,0 +1,71 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { MarkResult, Player, ZuzurAssignment } from '@/game';
+import { spacing } from '@/theme';
+import { AppText, ButtonIcon, Card, PrimaryButton, SectionHeading } from '@/ui';
+
+import { MarkResultToggle, placementMark } from './MarkResultToggle';
+import { playerName } from './playerName';
+
+export type ZuzurScoringPhaseProps = {
+  placementCorrect: boolean | null;
+  assignments: readonly ZuzurAssignment[];
+  players: readonly Player[];
+  onMarkPlacement: (correct: boolean) => void;
+  onMarkAnswer: (playerId: string, result: MarkResult) => void;
+  onApply: () => void;
+  canApply: boolean;
+};
+
+export function ZuzurScoringPhase({
+  placementCorrect,
+  assignments,
+  players,
+  onMarkPlacement,
+  onMarkAnswer,
+  onApply,
+  canApply,
+}: ZuzurScoringPhaseProps) {
+  const { t } = useTranslation('game');
+  return (
+    <View style={styles.column}>
+      <SectionHeading title={t('zuzurScoringHeading')} subtitle={t('zuzurScoringHint')} />
+      {/* Also in the digital format: the host may overrule the judged gap here. */}
+      <Card tone="muted" testID="zuzur-score-placement">
+        <AppText variant="subheading">{t('markPlacement')}</AppText>
+        <MarkResultToggle
+          value={placementMark(placementCorrect)}
+          onChange={(result) => onMarkPlacement(result === 'correct')}
+          testID="zuzur-mark-placement"
+        />
+      </Card>
+      {assignments.map((assignment) => (
+        <Card key={assignment.playerId} tone="muted" testID={`zuzur-score-${assignment.playerId}`}>
+          <AppText variant="subheading">
+            {t('markZuzurAnswer', {
+              name: playerName(players, assignment.playerId),
+              category: t(`categories.${assignment.category}`),
+            })}
+          </AppText>
+          <MarkResultToggle
+            value={assignment.result}
+            onChange={(result) => onMarkAnswer(assignment.playerId, result)}
+            testID={`zuzur-mark-${assignment.playerId}`}
+          />
+        </Card>
+      ))}
+      <PrimaryButton
+        label={t('applyScoring')}
+        icon={<ButtonIcon name="checkmark-circle" />}
+        onPress={onApply}
+        disabled={!canApply}
+        testID="zuzur-apply-scoring"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.lg },
+});
