@@ -36,3 +36,10 @@ export type { ZuzurThinkingPhaseProps } from './phases/ZuzurThinkingPhase';
 export { playerName, UNKNOWN_PLAYER_NAME } from './phases/playerName';
 export { formatDelta, ledgerLines, rankPlayers, scoreBarPercent, sourceLabel } from './phases/standing';
 export { useSecondsCountdown } from './phases/useSecondsCountdown';
+
+// --- Clip playback and the hidden video player (playback/, audio/) ---
+export { useClipPlayback } from './playback/useClipPlayback';
+export { useEncorePlayback } from './playback/useEncorePlayback';
+export type { ClipPlayback, EncorePlayback, YoutubeSegment } from './playback/types';
+export { HiddenYouTubePlayer } from './audio';
+export type { HiddenYouTubePlayerProps } from './audio';
