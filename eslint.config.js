@@ -32,4 +32,54 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The game core, cards and catalogue stay plain TypeScript, runnable in Node; only the game
+    // provider's folder may reach React, the device store and the backend.
+    files: ['src/game/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}', 'src/catalogue/**/*.{ts,tsx}'],
+    ignores: ['src/game/provider/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-dom',
+                'react-dom/*',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+              ],
+              message: 'The game core runs without React: use the game provider for that.',
+            },
+            {
+              group: ['expo', 'expo/*', 'expo-*', '@expo/*'],
+              message: 'The game core runs without Expo.',
+            },
+            {
+              group: ['@react-native-async-storage/*'],
+              message: 'Device storage belongs to the game provider.',
+            },
+            {
+              group: ['@supabase/*'],
+              message: 'The backend belongs to the providers, not the game core.',
+            },
+            {
+              group: [
+                '@/game/provider',
+                '@/game/provider/*',
+                './provider',
+                './provider/*',
+                '../provider',
+                '../provider/*',
+              ],
+              message: 'The game core never imports its provider.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -22,13 +22,19 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: [...pureRoots.map((root) => `${root}**/*.test.ts`), '<rootDir>/e2e/findChromium.test.ts'],
+      // The game provider is React: its tests run in the app layer.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/game/provider/'],
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', ...pureRoots],
+      // The pure roots run in plain Node, all but the game provider's folder.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...pureRoots.map((root) => (root === '<rootDir>/src/game/' ? `${root}(?!provider/)` : root)),
+      ],
     },
     {
       displayName: 'sql',

@@ -65,6 +65,6 @@ export {
   selectIsDigitalPlay,
 } from './selectors';
 
-// --- Setup rules and card drawing (setupRules.ts, pickCard.ts): exports added by the lead here. ---
+// Setup validation and the random card draw.
 export * from './setupRules';
 export { pickRandomUnusedCardId } from './pickCard';

@@ -10,10 +10,11 @@ import {
   toggleKnowledgeCategory,
 } from './rules';
 import { buildScoreEvents } from './scoring';
+import { selectActivePlayer } from './selectors';
+import { fromPersistedSession } from './persistence';
 import { createGame, initialGameState } from './state';
 import { availableChallengeSlots, exclusiveTimelineChallengeResults } from './timeline';
 import {
-  activePlayerOf,
   appendUsedCard,
   applyScoredTurn,
   clearTurnFields,
@@ -34,7 +35,6 @@ import type {
   GameState,
   KnowledgeCategory,
   MarkResult,
-  PersistedGameSession,
   RandomSource,
   Song,
 } from './types';
@@ -56,91 +56,6 @@ import {
 export type GameReducer = (state: GameState, action: GameAction) => GameState;
 
 const BET_PHASES: readonly GamePhase[] = ['activePlayerBets', 'physicalPlacement'];
-
-const STORED_FIELDS: readonly (keyof PersistedGameSession)[] = [
-  'id',
-  'playFormat',
-  'scoringMode',
-  'players',
-  'currentPlayerIndex',
-  'round',
-  'targetScore',
-  'clipDurationSeconds',
-  'surpriseRoundsEnabled',
-  'phase',
-  'currentCardSession',
-  'activeBets',
-  'timelineChallenges',
-  'knowledgeChallenges',
-  'scoreEvents',
-  'scoreLedger',
-  'appliedScoreEventIds',
-  'placementCorrect',
-  'normalTurnsSinceZuzurTalmo',
-  'nextZuzurTalmoAfter',
-  'zuzurAssignments',
-  'zuzurAnswerIndex',
-  'pendingPlacementSlot',
-  'usedPublicCardIds',
-  'winnerId',
-  'createdAt',
-  'updatedAt',
-  'schemaVersion',
-];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const STORED_LISTS: readonly (keyof PersistedGameSession)[] = [
-  'activeBets',
-  'timelineChallenges',
-  'knowledgeChallenges',
-  'scoreEvents',
-  'scoreLedger',
-  'appliedScoreEventIds',
-  'zuzurAssignments',
-  'usedPublicCardIds',
-];
-
-/** Whether a stored record has the shape that the turn steps rely on: lists where lists belong. */
-function isRestorable(session: unknown): session is Record<string, unknown> {
-  if (!isRecord(session) || !Array.isArray(session.players)) return false;
-  const playersOk = session.players.every(
-    (player) => isRecord(player) && (player.timeline === undefined || Array.isArray(player.timeline)),
-  );
-  return (
-    playersOk && STORED_LISTS.every((field) => session[field] === undefined || Array.isArray(session[field]))
-  );
-}
-
-/**
- * A stored game over a fresh state. Only the stored fields are taken. A record of the wrong shape
- * is ignored, leaving the state as it was: it cannot become a playable game, and taking it would
- * break the next step.
- */
-function hydrateSession(state: GameState, session: unknown): GameState {
-  if (!isRestorable(session)) return state;
-  const restored: Record<string, unknown> = { ...initialGameState };
-  for (const field of STORED_FIELDS) {
-    if (session[field] !== undefined) restored[field] = session[field];
-  }
-  const stored = restored as unknown as GameState;
-  return {
-    ...stored,
-    playFormat: stored.playFormat ?? 'physical',
-    pendingPlacementSlot: stored.pendingPlacementSlot ?? null,
-    players: stored.players.map((player) => ({ ...player, timeline: player.timeline ?? [] })),
-    scoreLedger: stored.scoreLedger ?? [],
-    revealedSong: null,
-    turnReminder: null,
-    turnReminderPlayerName: null,
-    lastRevealedSong: null,
-    pendingBetCategories: [],
-    error: null,
-    scoresAppliedForTurn: stored.scoreEvents.length > 0,
-  };
-}
 
 function cardReady(state: GameState, cardSession: CardSession, context: ReducerContext): GameState {
   if (!requirePhase(state, ['loadingCard', 'readyToScan'])) return withError(state, 'invalidPhase');
@@ -197,7 +112,7 @@ function finishBets(state: GameState, lock: boolean, context: ReducerContext): G
   }
   let activeBets: ActiveBet[] = [];
   if (lock) {
-    const player = activePlayerOf(state);
+    const player = selectActivePlayer(state);
     if (!player) return withError(state, 'noActiveGame');
     const nowMs = context.clock();
     activeBets = state.pendingBetCategories.map((category) => ({
@@ -237,7 +152,7 @@ function registerTimelineChallenge(
   const hasSlot = typeof slotIndex === 'number';
   if (state.playFormat === 'digital') {
     if (!hasSlot) return withError(state, 'challengeSlotRequired');
-    const cardCount = activePlayerOf(state)?.timeline.length ?? 0;
+    const cardCount = selectActivePlayer(state)?.timeline.length ?? 0;
     const taken = [state.pendingPlacementSlot, ...state.timelineChallenges.map((entry) => entry.slotIndex)];
     if (!availableChallengeSlots(cardCount, taken).includes(slotIndex)) {
       return withError(state, 'challengeSlotTaken');
@@ -340,7 +255,7 @@ function applyTurnScoring(state: GameState, context: ReducerContext): GameState 
   if (state.phase !== 'scoreReview' || state.scoringMode !== 'app') return withError(state, 'invalidPhase');
   if (state.scoresAppliedForTurn) return enterTurnSummary(state, context);
   if (state.placementCorrect === null) return withError(state, 'placementUnmarked');
-  const player = activePlayerOf(state);
+  const player = selectActivePlayer(state);
   if (!player) return withError(state, 'noActiveGame');
   if (state.activeBets.some((bet) => bet.result === undefined)) return withError(state, 'betsUnmarked');
   if (state.timelineChallenges.some((entry) => entry.result === undefined)) {
@@ -416,7 +331,7 @@ export function createGameReducer(
   return function reduce(state: GameState, action: GameAction): GameState {
     switch (action.type) {
       case 'HYDRATE_SESSION':
-        return hydrateSession(state, action.session);
+        return fromPersistedSession(state, action.session);
       case 'START_GAME':
         return createGame(action.config, random, clock);
       case 'RESET_GAME':

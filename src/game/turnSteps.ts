@@ -1,6 +1,7 @@
 // Steps shared by the normal turn and the surprise round.
 import { nowIso, type Clock } from './ids';
 import { applyScoreEvents, getWinner } from './scoring';
+import { selectActivePlayer } from './selectors';
 import { isPlacementSlotCorrect, judgeDigitalTimelineChallenges, withCardOnTimeline } from './timeline';
 import type {
   GameErrorCode,
@@ -35,10 +36,6 @@ export function withError(state: GameState, code: GameErrorCode): GameState {
 
 export function requirePhase(state: GameState, phases: readonly GamePhase[]): boolean {
   return phases.includes(state.phase);
-}
-
-export function activePlayerOf(state: GameState): Player | undefined {
-  return state.players[state.currentPlayerIndex];
 }
 
 /** Due once enough normal turns have ended, until the round's assignments exist. */
@@ -89,7 +86,7 @@ export function reminderFromPlacement(placementCorrect: boolean | null): TurnRem
 
 export function enterTurnSummary(state: GameState, context: ReducerContext): GameState {
   const turnReminder = reminderFromPlacement(state.placementCorrect);
-  const player = activePlayerOf(state);
+  const player = selectActivePlayer(state);
   return touch(
     state,
     {
@@ -104,7 +101,7 @@ export function enterTurnSummary(state: GameState, context: ReducerContext): Gam
 
 /** In digital play the chosen gap and the song's year judge the placement and the challenges. */
 export function judgeDigitalPlacement(state: GameState, song: Song): Partial<GameState> {
-  const player = activePlayerOf(state);
+  const player = selectActivePlayer(state);
   if (state.playFormat !== 'digital' || !player || state.pendingPlacementSlot === null) return {};
   const placementCorrect = isPlacementSlotCorrect(
     player.timeline,

@@ -1,8 +1,8 @@
 // The surprise round: every player answers one category about an extra card.
 import { pickZuzurInterval, shuffleInPlace } from './random';
 import { buildScoreEvents } from './scoring';
+import { selectActivePlayer } from './selectors';
 import {
-  activePlayerOf,
   appendUsedCard,
   applyScoredTurn,
   clearTurnFields,
@@ -182,7 +182,7 @@ export function zuzurApplyScoring(state: GameState, context: ReducerContext): Ga
   if (state.zuzurAssignments.some((assignment) => assignment.result === undefined)) {
     return withError(state, 'betsUnmarked');
   }
-  const player = activePlayerOf(state);
+  const player = selectActivePlayer(state);
   if (!player) return withError(state, 'noActiveGame');
   const events = buildScoreEvents(
     {
