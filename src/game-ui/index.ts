@@ -7,6 +7,11 @@ export type { CategoryBetChipProps } from './phases/CategoryBetChip';
 // --- Timeline board (board/) ---
 export { gapLabel, gapLabelText } from './board/gapLabel';
 export type { GapLabelText, GapLabelTranslate } from './board/gapLabel';
+export { DigitalTimelineBoard } from './board/DigitalTimelineBoard';
+export type { DigitalTimelineBoardProps } from './board/DigitalTimelineBoard';
+export { MysteryFace } from './board/MysteryFace';
+export { edgeScrollStep, frameToHome } from './board/boardMath';
+export type { DragScrollController, HomeFrame } from './board/boardMath';
 
 // --- End of a turn, surprise round, finished game and turn views (phases/) ---
 export { CompactScoreBar } from './phases/CompactScoreBar';
