@@ -14,6 +14,9 @@ export { edgeScrollStep, frameToHome } from './board/boardMath';
 export type { DragScrollController, HomeFrame } from './board/boardMath';
 
 // --- End of a turn, surprise round, finished game and turn views (phases/) ---
+export { ChallengeWindowPhase } from './phases/ChallengeWindowPhase';
+export type { ChallengeWindowPhaseProps } from './phases/ChallengeWindowPhase';
+export { claimableCategories, freeChallengeGaps, takenCategories } from './phases/challengeWindow';
 export { CompactScoreBar } from './phases/CompactScoreBar';
 export type { CompactScoreBarProps } from './phases/CompactScoreBar';
 export { FinishedPhase } from './phases/FinishedPhase';

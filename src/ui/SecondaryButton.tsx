@@ -15,6 +15,8 @@ export type SecondaryButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** For a button that opens a list: whether the list is open. */
+  expanded?: boolean;
 };
 
 /** The outlined button for every action but the main one; `danger` ends games and removes players. */
@@ -28,6 +30,7 @@ export function SecondaryButton({
   style,
   testID,
   accessibilityLabel = label,
+  expanded,
 }: SecondaryButtonProps) {
   const { colors } = useTheme();
   const border = danger ? colors.danger : colors.borderStrong;
@@ -40,7 +43,8 @@ export function SecondaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, expanded }}
+      aria-expanded={expanded}
       style={({ pressed }) => [
         styles.base,
         { borderColor: border, backgroundColor: fill, paddingHorizontal: compact ? spacing.md : spacing.lg },

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PrimaryButton } from './PrimaryButton';
 import { renderWithKit } from './renderWithKit';
@@ -61,5 +62,16 @@ describe('SecondaryButton', () => {
   test('a given accessibility label replaces the visible one', () => {
     renderWithKit(<SecondaryButton label="✕" accessibilityLabel="Remove Asha" onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Remove Asha' })).toBeTruthy();
+  });
+
+  test('expanded: announced, and handed on as aria-expanded for the web', () => {
+    const view = renderWithKit(<SecondaryButton label="Pick" expanded onPress={jest.fn()} />);
+    const button = screen.getByRole('button', { name: 'Pick' });
+    expect(button).toBeExpanded();
+    let node: ReactTestInstance | null = button;
+    while (node && node.props['aria-expanded'] === undefined) node = node.parent;
+    expect(node?.props['aria-expanded']).toBe(true);
+    view.rerender(<SecondaryButton label="Pick" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Pick' })).not.toBeExpanded();
   });
 });
