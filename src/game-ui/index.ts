@@ -3,6 +3,12 @@
 // --- Bets and placement (phases/) ---
 export { CategoryBetChip } from './phases/CategoryBetChip';
 export type { CategoryBetChipProps } from './phases/CategoryBetChip';
+export { PlaceAndBetsPhase } from './phases/PlaceAndBetsPhase';
+export type { PlaceAndBetsPhaseProps } from './phases/PlaceAndBetsPhase';
+export { ActivePlayerBetsPhase } from './phases/ActivePlayerBetsPhase';
+export type { ActivePlayerBetsPhaseProps } from './phases/ActivePlayerBetsPhase';
+export { betCategories, betChipStates, NEVER_BET, scrollTarget } from './phases/betChips';
+export type { BetChipState } from './phases/betChips';
 
 // --- Timeline board (board/) ---
 export { gapLabel, gapLabelText } from './board/gapLabel';
