@@ -4,6 +4,7 @@
  * code always writes the same bytes.
  *
  *   npx tsx scripts/demo-tracks.ts          writes assets/audio/track-a.wav … track-f.wav
+ *   npx tsx scripts/demo-tracks.ts DIR      writes them into DIR instead
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -277,7 +278,8 @@ function pad(mix: Mix, at: number, length: number, notes: number[], gain: number
   mix.add(at, length + 0.3, (t) => {
     const swell = Math.min(1, t / 0.25) * (t > length ? Math.max(0, 1 - (t - length) / 0.3) : 1);
     let sum = 0;
-    for (const frequency of frequencies) {
+    for (let i = 0; i < frequencies.length; i += 1) {
+      const frequency = frequencies[i] ?? 0;
       sum += Math.sin(TAU * frequency * t) + 0.6 * Math.sin(TAU * frequency * 1.003 * t + 1.1);
     }
     return (gain * swell * sum) / frequencies.length;
@@ -459,7 +461,7 @@ export function renderTrack(design: TrackDesign): Float64Array {
 /** Peak-normalised 16-bit mono PCM with soft ends, in a WAV container. */
 export function encodeWav(samples: Float64Array): Buffer {
   let peak = 0;
-  for (const value of samples) peak = Math.max(peak, Math.abs(value));
+  for (let i = 0; i < samples.length; i += 1) peak = Math.max(peak, Math.abs(samples[i] ?? 0));
   const scale = peak > 0 ? PEAK / peak : 0;
   const fadeIn = Math.round(FADE_IN_SECONDS * SAMPLE_RATE);
   const fadeOut = Math.round(FADE_OUT_SECONDS * SAMPLE_RATE);
@@ -497,9 +499,10 @@ export function buildDemoTracks(): Map<string, Buffer> {
 export const AUDIO_DIR = path.resolve(__dirname, '..', 'assets', 'audio');
 
 if (require.main === module) {
-  fs.mkdirSync(AUDIO_DIR, { recursive: true });
+  const outDir = process.argv[2] ? path.resolve(process.argv[2]) : AUDIO_DIR;
+  fs.mkdirSync(outDir, { recursive: true });
   for (const [name, wav] of buildDemoTracks()) {
-    fs.writeFileSync(path.join(AUDIO_DIR, `${name}.wav`), wav);
+    fs.writeFileSync(path.join(outDir, `${name}.wav`), wav);
     console.log(`${name}.wav ${wav.length} bytes`);
   }
 }
