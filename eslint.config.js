@@ -63,6 +63,10 @@ module.exports = defineConfig([
               message: 'Device storage belongs to the game provider.',
             },
             {
+              group: ['@/usage', '@/usage/*', '@/history', '@/history/*', '@/backend', '@/backend/*'],
+              message: 'Usage, history and the backend are reached through the game provider.',
+            },
+            {
               group: ['@supabase/*'],
               message: 'The backend belongs to the providers, not the game core.',
             },

@@ -16,6 +16,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { useCallback, useEffect, useState } from 'react';
 
 import { GameProvider } from '@/game/provider';
+import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ThemeProvider, useTheme } from '@/theme';
 import { LaunchSplash } from '@/ui';
@@ -69,9 +70,11 @@ export default function RootLayout() {
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {fontsReady ? (
-              <GameProvider>
-                <ThemedNavigation />
-              </GameProvider>
+              <HistoryProvider>
+                <GameProvider>
+                  <ThemedNavigation />
+                </GameProvider>
+              </HistoryProvider>
             ) : null}
           </SafeAreaProvider>
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}

@@ -42,7 +42,7 @@ const profileUpsert = `insert into public.profiles (id, language, updated_at) va
   on conflict (id) do update set id = excluded.id, language = excluded.language, updated_at = excluded.updated_at
   returning id`;
 const historyInsert = `insert into public.game_history (user_id, id, play_format, scoring_mode, winner_name, players, finished_at)
-  values ($1, $2, 'physical', 'paper', null, '[]', now()) returning id`;
+  values ($1, $2, 'physical', 'paper', null, '[]', '2027-01-01T09:00:00.000Z') returning id`;
 const historyUpsert = `insert into public.game_history (user_id, id, play_format, scoring_mode, winner_name, players, finished_at)
   values ($1, $2, 'physical', 'paper', 'Zed', '[]', '2027-01-01T10:00:00.000Z')
   on conflict (user_id, id) do update set user_id = excluded.user_id, id = excluded.id,

@@ -47,7 +47,7 @@ export async function seedRows(db: Db): Promise<void> {
     );
     await db.query(
       `insert into public.game_history (user_id, id, play_format, scoring_mode, winner_name, players, finished_at)
-       values ($1, $2, 'digital', 'app', $3, '[{"name":"Asha","score":10}]', '2027-01-01T10:00:00Z')`,
+       values ($1, $2, 'digital', 'app', $3, '[{"name":"Asha","score":10}]', '2027-01-01T10:00:00.000Z')`,
       [id, SHARED_GAME, name],
     );
     await db.query(
