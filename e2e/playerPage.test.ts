@@ -35,6 +35,9 @@ async function firstMessageOfPage(page: Page, query: string): Promise<Report> {
           resolve({ eventType, data, afterMs: performance.now() - began });
         });
         setTimeout(() => resolve(null), 12000);
+        // Shown above the app, so the screenshot holds the page's own cover colour.
+        iframe.style.cssText =
+          'position:fixed;left:10%;top:30%;width:80%;height:30%;z-index:99999;border:4px solid white';
         iframe.src = `/youtube-player.html${search}`;
         document.body.appendChild(iframe);
       }),

@@ -63,7 +63,7 @@ function FramePlayer(props: HiddenYouTubePlayerProps & { address: string; pageUr
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
     const iframe = document.createElement('iframe');
-    iframe.allow = 'autoplay';
+    iframe.setAttribute('allow', 'autoplay');
     iframe.tabIndex = -1;
     iframe.setAttribute('aria-hidden', 'true');
     Object.assign(iframe.style, {
