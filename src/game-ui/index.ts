@@ -18,3 +18,7 @@ export { ActivePlayerBetsPhase } from './phases/ActivePlayerBetsPhase';
 export type { ActivePlayerBetsPhaseProps } from './phases/ActivePlayerBetsPhase';
 export { betCategories, betChipStates, NEVER_BET, scrollTarget } from './phases/betChips';
 export type { BetChipState } from './phases/betChips';
+export { CardDrawSpectacle } from './phases/CardDrawSpectacle';
+export type { CardDrawSpectacleProps } from './phases/CardDrawSpectacle';
+export { CircleWave } from './phases/CircleWave';
+export { fanCardLook, spectacleMinHeight } from './phases/drawSpectacle';
