@@ -34,3 +34,7 @@ export { ListeningPulseRings, PulseRing } from './phases/ListeningPulseRings';
 export { ListeningWaveform } from './phases/ListeningWaveform';
 export { DEFAULT_LISTENING_LINE, listeningWellHeight, pickListeningLine } from './phases/listeningLine';
 export { LoadingCardPhase } from './phases/LoadingCardPhase';
+export { ReadyToScanPhase } from './phases/ReadyToScanPhase';
+export type { ReadyToScanPhaseProps } from './phases/ReadyToScanPhase';
+export { composerName, TurnEncoreCard } from './phases/TurnEncoreCard';
+export type { TurnEncoreCardProps } from './phases/TurnEncoreCard';
