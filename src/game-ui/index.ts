@@ -73,3 +73,7 @@ export { useEncorePlayback } from './playback/useEncorePlayback';
 export type { ClipPlayback, EncorePlayback, YoutubeSegment } from './playback/types';
 export { HiddenYouTubePlayer } from './audio';
 export type { HiddenYouTubePlayerProps } from './audio';
+export { ReadyToScanPhase } from './phases/ReadyToScanPhase';
+export type { ReadyToScanPhaseProps } from './phases/ReadyToScanPhase';
+export { composerName, TurnEncoreCard } from './phases/TurnEncoreCard';
+export type { TurnEncoreCardProps } from './phases/TurnEncoreCard';
