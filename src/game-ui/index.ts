@@ -1,11 +1,5 @@
 // Game views: the bodies of the game screen's phases and the digital timeline board.
 
-export { useClipPlayback } from './playback/useClipPlayback';
-export { useEncorePlayback } from './playback/useEncorePlayback';
-export type { ClipPlayback, EncorePlayback, YoutubeSegment } from './playback/types';
-export { HiddenYouTubePlayer } from './audio';
-export type { HiddenYouTubePlayerProps } from './audio';
-
 // --- Bets and placement (phases/) ---
 export { CategoryBetChip } from './phases/CategoryBetChip';
 export type { CategoryBetChipProps } from './phases/CategoryBetChip';
