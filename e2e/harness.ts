@@ -45,15 +45,37 @@ function fileNameFor(name: string): string {
     .toLowerCase()}.png`;
 }
 
+/** The device record that says the welcome overlay was dismissed on this device. */
+export const WELCOME_DISMISSED_KEY = 'kirvo.authWelcome.v1';
+
+export type BrowserTestOptions = {
+  /**
+   * Start as a device that has dismissed the welcome overlay before (the default), so a scenario
+   * begins on the screen it opens. Tests of the overlay itself pass false.
+   */
+  welcomeDismissed?: boolean;
+};
+
 /**
  * Runs one browser scenario on a phone-sized page. The last screen is always kept as a screenshot;
  * a failure names the file.
  */
-export function browserTest(name: string, scenario: (page: Page) => Promise<void>, timeout = 60000) {
+export function browserTest(
+  name: string,
+  scenario: (page: Page) => Promise<void>,
+  timeout = 60000,
+  { welcomeDismissed = true }: BrowserTestOptions = {},
+) {
   test(
     name,
     async () => {
       const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+      if (welcomeDismissed) {
+        await context.addInitScript(
+          (key: string) => window.localStorage.setItem(key, '1'),
+          WELCOME_DISMISSED_KEY,
+        );
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

@@ -10,7 +10,7 @@ function exportFor(platform, outDir) {
   });
   const dir = path.join(outDir, '_expo', 'static', 'js', platform);
   const files = fs.readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name));
-  const entry = files.find((name) => name.startsWith('entry')) ?? files[0];
+  const entry = files.find((name) => /^(entry|index)-/.test(name)) ?? files[0];
   if (!entry) throw new Error(`No ${platform} bundle in ${dir}`);
   return fs.readFileSync(path.join(dir, entry));
 }

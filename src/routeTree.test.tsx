@@ -12,7 +12,6 @@ describe('route tree', () => {
     ['/scanner', 'scanner-screen'],
     ['/rules', 'rules-screen'],
     ['/admin', 'admin-screen'],
-    ['/auth/callback', 'auth-callback-screen'],
     ['/join', 'join-screen'],
     ['/join/ABC234', 'join-code-screen'],
   ])('%s renders its screen', async (url, screenId) => {

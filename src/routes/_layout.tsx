@@ -15,6 +15,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
+import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
@@ -40,6 +41,7 @@ const FONTS = {
 // The status bar and the root stack, in the theme's colours.
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
+  const { welcomeReady, showWelcome } = useAuth();
   return (
     <>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
@@ -49,6 +51,7 @@ function ThemedNavigation() {
         <Stack.Screen name="join/index" />
         <Stack.Screen name="join/[code]" />
       </Stack>
+      {welcomeReady && showWelcome ? <WelcomeAuth /> : null}
     </>
   );
 }
@@ -70,11 +73,13 @@ export default function RootLayout() {
         <ThemeProvider>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             {fontsReady ? (
-              <HistoryProvider>
-                <GameProvider>
-                  <ThemedNavigation />
-                </GameProvider>
-              </HistoryProvider>
+              <AuthProvider>
+                <HistoryProvider>
+                  <GameProvider>
+                    <ThemedNavigation />
+                  </GameProvider>
+                </HistoryProvider>
+              </AuthProvider>
             ) : null}
           </SafeAreaProvider>
           {splashShown ? <LaunchSplash canDismiss={fontsReady} onDismissed={hideLaunchSplash} /> : null}

@@ -1,8 +1,3 @@
-import { useTranslation } from 'react-i18next';
+import { AuthCallbackScreen } from '@/accounts';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function AuthCallbackScreen() {
-  const { t } = useTranslation('common');
-  return <PlaceholderScreen testID="auth-callback-screen" title={t('auth.completingSignIn')} />;
-}
+export default AuthCallbackScreen;

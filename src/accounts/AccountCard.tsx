@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { minTouchTarget } from '@/theme';
+import { AppText, Card, PrimaryButton, SecondaryButton } from '@/ui';
+
+import { useAuth } from './authContext';
+
+/** Who is signed in, with sign-out; or the ways to sign in or create an account. */
+export function AccountCard() {
+  const { t } = useTranslation('common');
+  const { user, loading, openWelcome, signOut } = useAuth();
+  const hint = t('auth.accountSuggestHint');
+
+  return (
+    <Card tone="muted" testID="profile-account">
+      <AppText variant="subheading" accessibilityRole="header">
+        {t('auth.accountTitle')}
+      </AppText>
+      {user ? (
+        <>
+          <AppText variant="body" tone="textSecondary">
+            {t('auth.signedInAs', { account: user.email || user.phone || '' })}
+          </AppText>
+          <SecondaryButton
+            testID="auth-sign-out"
+            label={t('auth.signOut')}
+            onPress={() => void signOut()}
+            disabled={loading}
+          />
+        </>
+      ) : (
+        <>
+          {hint ? (
+            <AppText variant="caption" tone="textSecondary">
+              {hint}
+            </AppText>
+          ) : null}
+          <PrimaryButton
+            testID="auth-open-signup"
+            label={t('auth.signUp')}
+            onPress={() => openWelcome('signUp')}
+            disabled={loading}
+          />
+          <Pressable
+            testID="auth-open-signin"
+            accessibilityRole="button"
+            onPress={() => openWelcome('signIn')}
+            style={styles.link}
+          >
+            <AppText variant="bodyStrong" tone="accent" style={styles.centred}>
+              {t('auth.haveAccount')}
+            </AppText>
+          </Pressable>
+        </>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: minTouchTarget, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
+import { AppText } from '@/ui';
+
+type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { label: string; testID: string };
+
+/** A labelled text field of the sign-in form. */
+export function AuthField({ label, testID, ...input }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.column}>
+      <AppText variant="label" tone="textSecondary">
+        {label}
+      </AppText>
+      <TextInput
+        {...input}
+        testID={testID}
+        accessibilityLabel={label}
+        placeholderTextColor={colors.textMuted}
+        style={[
+          styles.input,
+          { color: colors.textPrimary, borderColor: colors.border, backgroundColor: colors.surface },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xs },
+  input: {
+    minHeight: minTouchTarget,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    fontFamily: fontFamily.medium,
+    fontSize: fontSize.md,
+  },
+});

@@ -1,0 +1,261 @@
+import * as Linking from 'expo-linking';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { getSupabase, isSupabaseConfigured } from '@/backend';
+
+import { AuthContext, type AuthContextValue, type AuthResult, type WelcomeMode } from './authContext';
+import { initialSessionState, sessionReducer, welcomeState } from './authState';
+import {
+  clearPendingSignIn,
+  loadWelcomeDismissed,
+  savePendingSignIn,
+  saveWelcomeDismissed,
+} from './deviceRecords';
+import {
+  completeOAuthFromUrl as completeLink,
+  getAuthRedirectUri,
+  isAuthCallbackUrl,
+  openGoogleSignIn,
+} from './signInFlow';
+import { isValidE164, isValidEmail, mapAuthError, normalizePhone } from './validation';
+
+const failed = (code: string): AuthResult => ({ ok: false, code });
+const MIN_PASSWORD = 6;
+
+function credentialProblem(email: string, password: string): AuthResult | null {
+  if (!isSupabaseConfigured()) return failed('notConfigured');
+  if (!isValidEmail(email)) return failed('invalidEmail');
+  if (password.length < MIN_PASSWORD) return failed('weakPassword');
+  return null;
+}
+
+/** Hands a link to the completion when it is a callback link; any other link is left alone. */
+async function completeOAuthFromUrl(url: string): Promise<void> {
+  if (isAuthCallbackUrl(url)) await completeLink(url);
+}
+
+async function signInWithEmail(email: string, password: string): Promise<AuthResult> {
+  const problem = credentialProblem(email, password);
+  if (problem) return problem;
+  const client = getSupabase();
+  if (!client) return failed('notConfigured');
+  try {
+    const { error } = await client.auth.signInWithPassword({ email: email.trim(), password });
+    if (!error) return { ok: true };
+    const code = mapAuthError(error);
+    if (code === 'confirmEmail') await savePendingSignIn('email').catch(() => undefined);
+    return failed(code);
+  } catch (error) {
+    return failed(mapAuthError(error));
+  }
+}
+
+async function signUpWithEmail(email: string, password: string): Promise<AuthResult> {
+  const problem = credentialProblem(email, password);
+  if (problem) return problem;
+  const client = getSupabase();
+  if (!client) return failed('notConfigured');
+  try {
+    const { data, error } = await client.auth.signUp({
+      email: email.trim(),
+      password,
+      options: { emailRedirectTo: getAuthRedirectUri() },
+    });
+    if (error) return failed(mapAuthError(error));
+    if (!data.session) {
+      // The confirmation link comes back to this phone only.
+      await savePendingSignIn('email').catch(() => undefined);
+      return { ok: true, code: 'confirmEmail' };
+    }
+    return { ok: true };
+  } catch (error) {
+    return failed(mapAuthError(error));
+  }
+}
+
+async function requestPhoneOtp(phone: string): Promise<AuthResult> {
+  if (!isSupabaseConfigured()) return failed('notConfigured');
+  const number = normalizePhone(phone);
+  if (!isValidE164(number)) return failed('invalidPhone');
+  const client = getSupabase();
+  if (!client) return failed('notConfigured');
+  try {
+    const { error } = await client.auth.signInWithOtp({ phone: number });
+    return error ? failed(mapAuthError(error)) : { ok: true, code: 'otpSent' };
+  } catch (error) {
+    return failed(mapAuthError(error));
+  }
+}
+
+async function verifyPhoneOtp(phone: string, code: string): Promise<AuthResult> {
+  if (!isSupabaseConfigured()) return failed('notConfigured');
+  const number = normalizePhone(phone);
+  const token = code.replace(/\D/g, '');
+  if (!isValidE164(number)) return failed('invalidPhone');
+  if (token.length < 4) return failed('invalidOtp');
+  const client = getSupabase();
+  if (!client) return failed('notConfigured');
+  try {
+    const { error } = await client.auth.verifyOtp({ phone: number, token, type: 'sms' });
+    return error ? failed(mapAuthError(error)) : { ok: true };
+  } catch (error) {
+    return failed(mapAuthError(error));
+  }
+}
+
+async function signInWithGoogle(): Promise<AuthResult> {
+  if (!isSupabaseConfigured()) return failed('notConfigured');
+  try {
+    return (await openGoogleSignIn()) === 'cancelled' ? failed('googleCancelled') : { ok: true };
+  } catch (error) {
+    return failed(mapAuthError(error));
+  }
+}
+
+function dropFailure(run: Promise<void>): void {
+  // A link that fails to complete leaves the session as it was; nothing is shown or logged.
+  run.catch(() => undefined);
+}
+
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const configured = isSupabaseConfigured();
+  const [sessionState, dispatch] = useReducer(sessionReducer, configured, initialSessionState);
+  const [dismissed, setDismissed] = useState(false);
+  const [flagRead, setFlagRead] = useState(false);
+  const [forced, setForced] = useState(false);
+  const [welcomeMode, setWelcomeMode] = useState<WelcomeMode>('signUp');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    loadWelcomeDismissed().then((value) => {
+      if (!live) return;
+      setDismissed(value);
+      setFlagRead(true);
+    });
+
+    const client = getSupabase();
+    if (!client) {
+      return () => {
+        live = false;
+        mounted.current = false;
+      };
+    }
+    client.auth
+      .getSession()
+      .then(({ data }) => live && dispatch({ type: 'stored', session: data.session ?? null }))
+      .catch(() => live && dispatch({ type: 'stored', session: null }));
+    const {
+      data: { subscription },
+    } = client.auth.onAuthStateChange((_event, session) => {
+      if (live) dispatch({ type: 'feed', session });
+    });
+
+    Linking.getInitialURL()
+      .then((url) => {
+        if (live && url) dropFailure(completeOAuthFromUrl(url));
+      })
+      .catch(() => undefined);
+    const links = Linking.addEventListener('url', ({ url }) => dropFailure(completeOAuthFromUrl(url)));
+
+    return () => {
+      live = false;
+      mounted.current = false;
+      subscription.unsubscribe();
+      links.remove();
+    };
+  }, []);
+
+  const { session, loading } = sessionState;
+  const user = session?.user ?? null;
+  const userId = user?.id ?? null;
+
+  // A signed-in player has seen the welcome for good. A refresh hands over a new user object with
+  // the same id: only a change of id counts.
+  if (userId != null && (forced || !dismissed)) {
+    setForced(false);
+    setDismissed(true);
+  }
+
+  useEffect(() => {
+    if (userId == null) return;
+    saveWelcomeDismissed().catch(() => undefined);
+    clearPendingSignIn();
+  }, [userId]);
+
+  const openWelcome = useCallback((mode: WelcomeMode = 'signUp') => {
+    setWelcomeMode(mode);
+    setForced(true);
+  }, []);
+
+  const continueAsGuest = useCallback(async () => {
+    try {
+      await saveWelcomeDismissed();
+    } catch {
+      // Not written: the overlay stays, and "Play as guest" can be pressed again.
+      return;
+    }
+    if (!mounted.current) return;
+    setDismissed(true);
+    setForced(false);
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await clearPendingSignIn();
+    const client = getSupabase();
+    if (!client) {
+      if (mounted.current) dispatch({ type: 'cleared' });
+      return;
+    }
+    try {
+      await client.auth.signOut();
+    } catch {
+      // The feed brings the empty session whenever the client gets there.
+    }
+  }, []);
+
+  const { welcomeReady, showWelcome } = welcomeState({
+    flagRead,
+    loading,
+    signedIn: user != null,
+    dismissed,
+    forced,
+  });
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      session,
+      user,
+      loading,
+      configured,
+      welcomeReady,
+      showWelcome,
+      welcomeMode,
+      setWelcomeMode,
+      openWelcome,
+      continueAsGuest,
+      signInWithEmail,
+      signUpWithEmail,
+      requestPhoneOtp,
+      verifyPhoneOtp,
+      signInWithGoogle,
+      signOut,
+      completeOAuthFromUrl,
+    }),
+    [
+      session,
+      user,
+      loading,
+      configured,
+      welcomeReady,
+      showWelcome,
+      welcomeMode,
+      openWelcome,
+      continueAsGuest,
+      signOut,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
