@@ -41,6 +41,7 @@ export function SecondaryButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.base,
         { borderColor: border, backgroundColor: fill, paddingHorizontal: compact ? spacing.md : spacing.lg },
