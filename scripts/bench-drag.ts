@@ -66,7 +66,11 @@ export function benchDragGame(): GameState {
   };
 }
 
-type Stats = { frames: number; median: number; p95: number; worst: number; over: number };
+// The page's clock has a resolution of 0.1 ms, so vsync frames read 16.6 to 16.8 ms; a frame
+// counts as missed only past one and a half budgets.
+const MISSED_MS = FRAME_BUDGET_MS * 1.5;
+
+type Stats = { frames: number; median: number; p95: number; worst: number; over: number; missed: number };
 
 function stats(intervals: number[]): Stats {
   const sorted = [...intervals].sort((a, b) => a - b);
@@ -78,43 +82,46 @@ function stats(intervals: number[]): Stats {
     p95: at(0.95),
     worst: sorted[sorted.length - 1] ?? 0,
     over: sorted.filter((ms) => ms > FRAME_BUDGET_MS).length,
+    missed: sorted.filter((ms) => ms > MISSED_MS).length,
   };
 }
 
 const fmt = (ms: number) => ms.toFixed(1);
 function line(label: string, s: Stats): string {
-  return `${label.padEnd(22)} frames ${String(s.frames).padStart(5)}  median ${fmt(s.median).padStart(5)} ms  p95 ${fmt(s.p95).padStart(5)} ms  worst ${fmt(s.worst).padStart(6)} ms  over ${FRAME_BUDGET_MS} ms: ${s.over}`;
+  return `${label.padEnd(22)} frames ${String(s.frames).padStart(5)}  median ${fmt(s.median).padStart(5)} ms  p95 ${fmt(s.p95).padStart(5)} ms  worst ${fmt(s.worst).padStart(6)} ms  over ${FRAME_BUDGET_MS} ms: ${String(s.over).padStart(4)}  missed (over ${fmt(MISSED_MS)} ms): ${s.missed}`;
 }
 
-async function startFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    let last = performance.now();
-    const step = (now: number) => {
-      if (!w.__recording) return;
-      w.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(step);
-    });
+// Page scripts go as text: tsx wraps named functions in a helper that the page does not have.
+const START_FRAMES = `(() => {
+  window.__frames = [];
+  window.__recording = true;
+  let last = 0;
+  const step = (now) => {
+    if (!window.__recording) return;
+    window.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(step);
   });
+})()`;
+const STOP_FRAMES = `(() => {
+  window.__recording = false;
+  return window.__frames;
+})()`;
+
+async function startFrames(page: Page): Promise<void> {
+  await page.evaluate(START_FRAMES);
 }
 
 async function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__recording = false;
-    return w.__frames;
-  });
+  return (await page.evaluate(STOP_FRAMES)) as number[];
 }
 
 async function scrollTop(page: Page): Promise<number> {
-  return page.getByTestId('timeline-scroll').evaluate((node) => (node as HTMLElement).scrollTop);
+  return (await page.getByTestId('timeline-scroll').evaluate('node => node.scrollTop')) as number;
 }
 
 async function centreOf(page: Page, testID: string) {
@@ -191,15 +198,11 @@ async function main(): Promise<void> {
       ...toPersistedSession(benchDragGame()),
       schemaVersion: GAME_SESSION_SCHEMA_VERSION,
     });
-    await context.addInitScript(
-      ([key, value]) => {
-        if (!window.sessionStorage.getItem('bench-seeded')) {
-          window.localStorage.setItem(key, value);
-          window.sessionStorage.setItem('bench-seeded', '1');
-        }
-      },
-      [SESSION_KEY, session] as const,
-    );
+    // Seeded once per tab, before the app reads the device store.
+    await context.addInitScript(`if (!sessionStorage.getItem('bench-seeded')) {
+  localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(session)});
+  sessionStorage.setItem('bench-seeded', '1');
+}`);
     const page = await context.newPage();
     await page.goto(`${base}/game`);
     await page
