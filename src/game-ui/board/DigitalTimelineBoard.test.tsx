@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { I18nextProvider } from 'react-i18next';
@@ -25,6 +25,7 @@ type Frame = { x: number; y: number; width: number; height: number };
 // is one shared mock that answers nothing; it is taught to answer the frame of the view it is
 // called on.
 let frames: Record<string, Frame> = {};
+let deferMeasures = false;
 function placeFrames(next: Record<string, Frame>) {
   frames = { ...frames, ...next };
   let node: ReactTestInstance | null = screen.getByTestId('digital-timeline');
@@ -35,8 +36,14 @@ function placeFrames(next: Record<string, Frame>) {
     this: { props: { testID?: string } },
     answer: (x: number, y: number, width: number, height: number) => void,
   ) {
-    const frame = this.props.testID ? frames[this.props.testID] : undefined;
-    if (frame) answer(frame.x, frame.y, frame.width, frame.height);
+    const testID = this.props.testID;
+    const reply = () => {
+      const frame = testID ? frames[testID] : undefined;
+      if (frame) answer(frame.x, frame.y, frame.width, frame.height);
+    };
+    // As on a device, the answer may come later, read from the layout of that moment.
+    if (deferMeasures) setTimeout(reply, 0);
+    else reply();
   });
 }
 
@@ -94,6 +101,7 @@ function renderBoard(props: Partial<Parameters<typeof DigitalTimelineBoard>[0]> 
   const onSelectSlot = jest.fn();
   const onDragChange = jest.fn();
   frames = {};
+  deferMeasures = false;
   const i18n = initI18n();
   const wrap = (node: ReactElement) => <I18nextProvider i18n={i18n}>{node}</I18nextProvider>;
   const view = render(
@@ -178,6 +186,30 @@ describe('DigitalTimelineBoard', () => {
     held.release(170);
     expect(onSelectSlot).toHaveBeenCalledWith(1);
     expect(screen.queryByText('Drop here')).toBeNull();
+  });
+
+  test('a home measured before a drag and answered during it stays where the card rested', () => {
+    jest.useFakeTimers();
+    try {
+      renderBoard({ selectedSlot: 2 });
+      placeFrames(FRAMES);
+      deferMeasures = true;
+      act(() => jest.advanceTimersByTime(1));
+      const height = () => StyleSheet.flatten(screen.getByTestId('mystery-card').props.style).height;
+      act(() => {
+        screen.getByTestId('digital-timeline').props.onLayout();
+        jest.advanceTimersByTime(1);
+      });
+      expect(height()).toBe(30);
+      // The drag turns the chosen gap into a plain, lower rail before the answers arrive.
+      const held = holdDrag(320);
+      placeFrames({ 'timeline-slot-2': { x: 0, y: 300, width: 320, height: 36 } });
+      act(() => jest.advanceTimersByTime(1));
+      expect(height()).toBe(30);
+      held.release(320);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('without a controller a drag works and nothing scrolls', () => {

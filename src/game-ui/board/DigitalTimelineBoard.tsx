@@ -109,7 +109,8 @@ export function DigitalTimelineBoard({
     const remasureHome = () => {
       const k = kept.current;
       k.board?.measureInWindow((x, y) => {
-        if (!k.mounted) return;
+        // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
+        if (!k.mounted || k.dragging) return;
         const slot = latest.current.selectedSlot;
         const frame = slot === null ? k.handFrame : k.slotFrames.get(slot);
         if (!frame) return;

@@ -71,38 +71,40 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
           style={[styles.mask, { backgroundColor: colors.plum }]}
         >
           <View style={styles.stage} pointerEvents="box-none">
-            <ListeningPulseRings />
-            {mark ? (
-              <View pointerEvents="none" style={styles.markLayer}>
-                <BrandMarkPulse
-                  source={mark.source}
-                  size={140}
-                  glowColor={colors.highlight}
-                  innerGlowColor={colors.coral}
-                  intensity={0.85}
+            <View style={styles.square} pointerEvents="box-none">
+              <ListeningPulseRings />
+              {mark ? (
+                <View pointerEvents="none" style={styles.markLayer}>
+                  <BrandMarkPulse
+                    source={mark.source}
+                    size={140}
+                    glowColor={colors.highlight}
+                    innerGlowColor={colors.coral}
+                    intensity={0.85}
+                  />
+                </View>
+              ) : null}
+              <Pressable
+                testID={isPlaying ? 'pause-clip' : 'play-clip'}
+                onPress={onTogglePlayback}
+                accessibilityRole="button"
+                accessibilityLabel={buttonLabel}
+                accessibilityState={{ selected: isPlaying }}
+                aria-selected={isPlaying}
+                style={({ pressed }) => [
+                  styles.play,
+                  { borderColor: isPlaying ? colors.highlight : wellColors.ring },
+                  pressed ? styles.pressed : null,
+                ]}
+              >
+                <Ionicons
+                  name={glyph}
+                  size={58}
+                  color={colors.textPrimary}
+                  style={glyph === 'play' ? styles.playGlyph : null}
                 />
-              </View>
-            ) : null}
-            <Pressable
-              testID={isPlaying ? 'pause-clip' : 'play-clip'}
-              onPress={onTogglePlayback}
-              accessibilityRole="button"
-              accessibilityLabel={buttonLabel}
-              accessibilityState={{ selected: isPlaying }}
-              aria-selected={isPlaying}
-              style={({ pressed }) => [
-                styles.play,
-                { borderColor: isPlaying ? colors.highlight : wellColors.ring },
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <Ionicons
-                name={glyph}
-                size={58}
-                color={colors.textPrimary}
-                style={glyph === 'play' ? styles.playGlyph : null}
-              />
-            </Pressable>
+              </Pressable>
+            </View>
           </View>
           <View style={styles.footer}>
             <ListeningWaveform
@@ -146,6 +148,7 @@ const styles = StyleSheet.create({
   well: { borderRadius: radius.lg, overflow: 'hidden' },
   mask: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: spacing.lg },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 234, height: 234, alignItems: 'center', justifyContent: 'center' },
   markLayer: { position: 'absolute', opacity: 0.5 },
   play: {
     width: 138,
