@@ -120,3 +120,32 @@ export async function dragCardToGap(page: Page, gap: number, { viaBottomEdge = f
   await page.mouse.move(target.x, target.y, { steps: 25 });
   await page.mouse.up();
 }
+
+/** Opens the scanner from the game screen and types a card code into it. */
+export async function typeCard(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByTestId('scanner-screen').waitFor();
+  await page.getByRole('button', { name: 'Enter code' }).click();
+  await page.getByRole('textbox', { name: 'Card code or URL' }).fill(code);
+  await page.getByRole('button', { name: 'Use this card' }).click();
+  await page.getByTestId('game-screen').waitFor();
+}
+
+/** Chooses "Correct" or "Incorrect" in the mark toggle with this view id. */
+export async function mark(page: Page, toggle: string, right: boolean): Promise<void> {
+  await page
+    .getByTestId(toggle)
+    .getByRole('radio', { name: right ? 'Correct' : 'Incorrect', exact: true })
+    .click();
+}
+
+/** Waits until the stored game has taken a step past `before` (or has left the device store). */
+export async function untilChanged(page: Page, before: PersistedGameSession, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const game = await storedGame(page);
+    if (game === null || game.updatedAt !== before.updatedAt || game.phase !== before.phase) return;
+    if (Date.now() > deadline) throw new Error(`the game stayed in ${before.phase}`);
+    await page.waitForTimeout(50);
+  }
+}
