@@ -228,59 +228,67 @@ export function SetupScreen() {
           return (
             // Rows have no identity of their own beyond their seat.
             <Card key={index} tone="muted" style={styles.playerCard}>
-              <Pressable
-                testID={`player-avatar-${index}`}
-                onPress={() => setPickerRow(index)}
-                accessibilityRole="button"
-                accessibilityLabel={t('chooseAvatarFor', { number })}
-                style={({ pressed }) => (pressed ? styles.pressed : null)}
-              >
-                <ProfileAvatar
-                  size={48}
-                  photoUri={row.photoUri}
-                  avatarId={row.avatarId}
-                  initials={String(number)}
+              <View style={styles.playerLine}>
+                <Pressable
+                  testID={`player-avatar-${index}`}
+                  onPress={() => setPickerRow(index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('chooseAvatarFor', { number })}
+                  style={({ pressed }) => (pressed ? styles.pressed : null)}
+                >
+                  <ProfileAvatar
+                    size={48}
+                    photoUri={row.photoUri}
+                    avatarId={row.avatarId}
+                    initials={String(number)}
+                  />
+                </Pressable>
+                <TextInput
+                  testID={`player-name-${index}`}
+                  value={row.name}
+                  onChangeText={(name) => changeRows((rows) => updateRow(rows, index, { name }), true)}
+                  placeholder={t('playerNamePlaceholder', { number })}
+                  accessibilityLabel={t('playerNamePlaceholder', { number })}
+                  placeholderTextColor={colors.textMuted}
+                  maxLength={PLAYER_LIMITS.maxNameLength}
+                  autoCapitalize="words"
+                  autoCorrect={false}
+                  style={[
+                    styles.nameInput,
+                    {
+                      color: colors.textPrimary,
+                      borderColor: colors.border,
+                      backgroundColor: colors.surface,
+                    },
+                  ]}
                 />
-              </Pressable>
-              <TextInput
-                testID={`player-name-${index}`}
-                value={row.name}
-                onChangeText={(name) => changeRows((rows) => updateRow(rows, index, { name }), true)}
-                placeholder={t('playerNamePlaceholder', { number })}
-                accessibilityLabel={t('playerNamePlaceholder', { number })}
-                placeholderTextColor={colors.textMuted}
-                maxLength={PLAYER_LIMITS.maxNameLength}
-                autoCapitalize="words"
-                autoCorrect={false}
-                style={[
-                  styles.nameInput,
-                  { color: colors.textPrimary, borderColor: colors.border, backgroundColor: colors.surface },
-                ]}
-              />
-              <OrderButton
-                label="↑"
-                accessibilityLabel={t('moveUp')}
-                disabled={index === 0}
-                onPress={() => changeRows((rows) => moveRow(rows, index, -1))}
-                testID={`move-up-${index}`}
-              />
-              <OrderButton
-                label="↓"
-                accessibilityLabel={t('moveDown')}
-                disabled={index === rowCount - 1}
-                onPress={() => changeRows((rows) => moveRow(rows, index, 1))}
-                testID={`move-down-${index}`}
-              />
-              <SecondaryButton
-                compact
-                danger
-                icon="✕"
-                label={t('common:close')}
-                disabled={!canRemovePlayer(rowCount)}
-                onPress={() => changeRows((rows) => removeRow(rows, index), true)}
-                testID={`remove-player-${index}`}
-                style={styles.remove}
-              />
+              </View>
+              <View style={styles.playerLine}>
+                <OrderButton
+                  label="↑"
+                  accessibilityLabel={t('moveUp')}
+                  disabled={index === 0}
+                  onPress={() => changeRows((rows) => moveRow(rows, index, -1))}
+                  testID={`move-up-${index}`}
+                />
+                <OrderButton
+                  label="↓"
+                  accessibilityLabel={t('moveDown')}
+                  disabled={index === rowCount - 1}
+                  onPress={() => changeRows((rows) => moveRow(rows, index, 1))}
+                  testID={`move-down-${index}`}
+                />
+                <SecondaryButton
+                  compact
+                  danger
+                  icon="✕"
+                  label={t('common:close')}
+                  disabled={!canRemovePlayer(rowCount)}
+                  onPress={() => changeRows((rows) => removeRow(rows, index), true)}
+                  testID={`remove-player-${index}`}
+                  style={styles.remove}
+                />
+              </View>
             </Card>
           );
         })}
@@ -391,16 +399,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  playerCard: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-  },
+  playerCard: { gap: spacing.sm, padding: spacing.md },
+  playerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   nameInput: {
-    flexGrow: 1,
-    flexBasis: 120,
+    flex: 1,
     minHeight: minTouchTarget,
     borderWidth: 1,
     borderRadius: radius.md,
