@@ -11,7 +11,13 @@ import { makeConfig, scriptedRandom, steppingClock } from '@/game/testFactories'
 import type { GameState } from '@/game/types';
 import { createFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
-import { HistoryProvider, useHistory, type HistoryContextValue, type HistoryEntry } from './index';
+import {
+  HistoryProvider,
+  useHistory,
+  useOptionalHistory,
+  type HistoryContextValue,
+  type HistoryEntry,
+} from './index';
 import { HISTORY_STORAGE_KEY } from './types';
 
 jest.mock('@/backend', () => ({ getSupabase: jest.fn(() => null) }));
@@ -229,5 +235,22 @@ describe('with the game provider inside', () => {
     await waitFor(() => expect(ids()).toEqual([id]));
     expect(upserts()).toEqual([`user-a:${id}`]);
     expect(current().state.id).toBe('');
+  });
+});
+
+describe('the accessors', () => {
+  it('fail outside the provider, or give nothing for the optional one', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useHistory must be used inside a HistoryProvider');
+    let optional: HistoryContextValue | null | undefined;
+    function OptionalProbe() {
+      const value = useOptionalHistory();
+      useEffect(() => {
+        optional = value;
+      });
+      return null;
+    }
+    render(<OptionalProbe />);
+    expect(optional).toBeNull();
   });
 });
