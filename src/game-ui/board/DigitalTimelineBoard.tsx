@@ -286,6 +286,16 @@ export function DigitalTimelineBoard({
     };
   });
 
+  // One stable ref callback per gap, so that a hover change redraws only the rails it touches.
+  const registers = useMemo(
+    () =>
+      Array.from({ length: gaps }, (_, index) => (node: View | null) => {
+        if (node) kept.current.rails.set(index, node);
+        else kept.current.rails.delete(index);
+      }),
+    [gaps],
+  );
+
   const dockOpen = selectedSlot !== null || dragging;
   const handHovered = hovered?.kind === 'hand';
 
@@ -363,10 +373,7 @@ export function DigitalTimelineBoard({
               colors={colors}
               onSelect={onSelectSlot}
               onLayout={handlers.remasureSlots}
-              register={(node) => {
-                if (node) kept.current.rails.set(index, node);
-                else kept.current.rails.delete(index);
-              }}
+              register={registers[index]!}
             />
             {card ? <CardRow card={card} colors={colors} /> : null}
           </Fragment>
@@ -416,7 +423,7 @@ type RailProps = {
   register: (node: View | null) => void;
 };
 
-function Rail({
+const Rail = memo(function Rail({
   index,
   label,
   dropHere,
@@ -461,7 +468,7 @@ function Rail({
       )}
     </Pressable>
   );
-}
+});
 
 const CardRow = memo(function CardRow({ card, colors }: { card: TimelineCard; colors: ColorPalette }) {
   return (
