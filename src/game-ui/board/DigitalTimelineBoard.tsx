@@ -43,6 +43,7 @@ import {
   shiftFrame,
 } from './boardMath';
 import { gapLabelText } from './gapLabel';
+import { measureInWindow } from './measureInWindow';
 import { MysteryFace } from './MysteryFace';
 
 export type DigitalTimelineBoardProps = {
@@ -108,15 +109,16 @@ export function DigitalTimelineBoard({
   const handlers = useMemo(() => {
     const remasureHome = () => {
       const k = kept.current;
-      k.board?.measureInWindow((x, y) => {
-        // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
-        if (!k.mounted || k.dragging) return;
-        const slot = latest.current.selectedSlot;
-        const frame = slot === null ? k.handFrame : k.slotFrames.get(slot);
-        if (!frame) return;
-        const next = frameToHome(frame, { x, y }, slot === null ? 0 : GAP_INSET);
-        setHome((previous) => (sameHome(previous, next) ? previous : next));
-      });
+      if (k.board)
+        measureInWindow(k.board, (x, y) => {
+          // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
+          if (!k.mounted || k.dragging) return;
+          const slot = latest.current.selectedSlot;
+          const frame = slot === null ? k.handFrame : k.slotFrames.get(slot);
+          if (!frame) return;
+          const next = frameToHome(frame, { x, y }, slot === null ? 0 : GAP_INSET);
+          setHome((previous) => (sameHome(previous, next) ? previous : next));
+        });
     };
 
     const remasureSlots = () => {
@@ -125,15 +127,16 @@ export function DigitalTimelineBoard({
       for (const index of [...k.slotFrames.keys()]) if (index >= count) k.slotFrames.delete(index);
       for (const [index, rail] of k.rails) {
         if (index >= count) continue;
-        rail.measureInWindow((x, y, width, height) => {
+        measureInWindow(rail, (x, y, width, height) => {
           if (!k.mounted) return;
           k.slotFrames.set(index, { x, y, width, height: Math.max(height, MIN_GAP_HEIGHT) });
         });
       }
-      k.dock?.measureInWindow((x, y, width, height) => {
-        if (!k.mounted) return;
-        k.handFrame = { x, y, width, height: Math.max(height, MIN_DOCK_HEIGHT) };
-      });
+      if (k.dock)
+        measureInWindow(k.dock, (x, y, width, height) => {
+          if (!k.mounted) return;
+          k.handFrame = { x, y, width, height: Math.max(height, MIN_DOCK_HEIGHT) };
+        });
       if (!k.dragging) remasureHome();
     };
 

@@ -15,6 +15,7 @@ import { AppText, Card, SectionHeading } from '@/ui';
 
 import type { DragScrollController } from '../board/boardMath';
 import { DigitalTimelineBoard } from '../board/DigitalTimelineBoard';
+import { measureInWindow } from '../board/measureInWindow';
 import { betCategories, betChipStates, scrollTarget } from './betChips';
 import { CategoryBetChip } from './CategoryBetChip';
 
@@ -64,7 +65,8 @@ export function PlaceAndBetsPhase({
   // Made once; its operations read the latest stored values.
   const [controller] = useState<DragScrollController>(() => {
     const measureViewport = () => {
-      outer.current?.measureInWindow((_x, y, _width, height) => {
+      if (!outer.current) return;
+      measureInWindow(outer.current, (_x, y, _width, height) => {
         metrics.current.top = y;
         metrics.current.bottom = y + height;
         metrics.current.viewportHeight = height;
