@@ -289,6 +289,15 @@ export function DigitalTimelineBoard({
     };
   });
 
+  const labels = useMemo(
+    () =>
+      Array.from({ length: gaps }, (_, index) => {
+        const label = gapLabelText(sorted, index);
+        return label.values ? t(label.key, label.values) : t(label.key);
+      }),
+    [sorted, gaps, t],
+  );
+
   // One stable ref callback per gap, so that a hover change redraws only the rails it touches.
   const registers = useMemo(
     () =>
@@ -362,13 +371,12 @@ export function DigitalTimelineBoard({
       </View>
 
       {Array.from({ length: gaps }, (_, index) => {
-        const label = gapLabelText(sorted, index);
         const card = sorted[index];
         return (
           <Fragment key={index}>
             <Rail
               index={index}
-              label={label.values ? t(label.key, label.values) : t(label.key)}
+              label={labels[index]!}
               dropHere={t('dropHere')}
               chosen={selectedSlot === index}
               hovered={hovered?.kind === 'slot' && hovered.index === index}
