@@ -121,7 +121,7 @@ async function stopFrames(page: Page): Promise<number[]> {
 }
 
 async function scrollTop(page: Page): Promise<number> {
-  return (await page.getByTestId('timeline-scroll').evaluate('node => node.scrollTop')) as number;
+  return page.getByTestId('timeline-scroll').evaluate((node) => (node as HTMLElement).scrollTop);
 }
 
 async function centreOf(page: Page, testID: string) {
@@ -130,8 +130,22 @@ async function centreOf(page: Page, testID: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
+/** As a player would: scroll back to the top and tap the dock, so the card is in the hand again. */
+async function backToHand(page: Page): Promise<void> {
+  const scroll = await centreOf(page, 'timeline-scroll');
+  await page.mouse.move(scroll.x, scroll.y);
+  for (let i = 0; i < 40 && (await scrollTop(page)) > 0; i += 1) {
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(50);
+  }
+  const dock = page.getByTestId('mystery-card-dock');
+  if ((await dock.getAttribute('aria-disabled')) !== 'true') await dock.click();
+  await page.waitForTimeout(500);
+}
+
 /** One drag: down into the bottom edge zone, held until the page stops, back up onto a gap, drop. */
-async function dragOnce(page: Page): Promise<number[]> {
+async function dragOnce(page: Page): Promise<{ frames: number[]; note: string }> {
+  await backToHand(page);
   const scroll = await centreOf(page, 'timeline-scroll');
   const viewportBottom = Math.min(VIEWPORT.height, scroll.box.y + scroll.box.height);
   const card = await centreOf(page, 'mystery-card');
@@ -151,6 +165,7 @@ async function dragOnce(page: Page): Promise<number[]> {
   // Back up to the gap nearest the middle of the visible page.
   const middle = scroll.box.y + scroll.box.height / 2;
   let target = { x: card.x, y: middle };
+  let targetIndex = -1;
   let best = Infinity;
   for (let index = 0; index <= 30; index += 1) {
     const box = await page.getByTestId(`timeline-slot-${index}`).boundingBox();
@@ -159,12 +174,21 @@ async function dragOnce(page: Page): Promise<number[]> {
     if (Math.abs(y - middle) < best) {
       best = Math.abs(y - middle);
       target = { x: box.x + box.width / 2, y };
+      targetIndex = index;
     }
   }
   await page.mouse.move(target.x, target.y, { steps: 40 });
   await page.mouse.up();
   await page.waitForTimeout(600);
-  return stopFrames(page);
+  const frames = await stopFrames(page);
+  const chosen = await page
+    .getByTestId(`timeline-slot-${targetIndex}`)
+    .getAttribute('aria-selected')
+    .catch(() => null);
+  return {
+    frames,
+    note: `held until ${previous} px, dropped on gap ${targetIndex} (chosen: ${chosen ?? 'unknown'})`,
+  };
 }
 
 async function idleFrames(page: Page, ms = 2000): Promise<number[]> {
@@ -217,13 +241,23 @@ async function main(): Promise<void> {
           'The game screen shows no mystery card: the bets phase of a digital game is not on /game.',
         );
       });
+    // The welcome overlay lies over every screen until it is dismissed: play as a guest.
+    const welcome = page.getByTestId('welcome-auth');
+    if (await welcome.isVisible().catch(() => false)) {
+      await page.getByTestId('auth-play-guest').click();
+      await welcome.waitFor({ state: 'detached', timeout: 10000 });
+    }
     await page.waitForTimeout(500);
 
     const results: Record<string, Stats> = {};
     const run = async (label: string) => {
       results[`${label} idle`] = stats(await idleFrames(page));
       const frames: number[] = [];
-      for (let i = 0; i < drags; i += 1) frames.push(...(await dragOnce(page)));
+      for (let i = 0; i < drags; i += 1) {
+        const drag = await dragOnce(page);
+        frames.push(...drag.frames);
+        console.log(`${label} drag ${i + 1}: ${drag.note}`);
+      }
       results[`${label} drag`] = stats(frames);
     };
     await run('unslowed');
@@ -232,6 +266,7 @@ async function main(): Promise<void> {
     await run('slowed 4×');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
+    await page.screenshot({ path: path.join(root, '.artifacts', 'bench-drag.png') }).catch(() => undefined);
     for (const [label, s] of Object.entries(results)) console.log(line(label, s));
     const drag = results['unslowed drag']!;
     const slowed = results['slowed 4× drag']!;

@@ -43,6 +43,7 @@ import {
   shiftFrame,
 } from './boardMath';
 import { gapLabelText } from './gapLabel';
+import { measureInWindow } from './measureInWindow';
 import { MysteryFace } from './MysteryFace';
 
 export type DigitalTimelineBoardProps = {
@@ -108,15 +109,16 @@ export function DigitalTimelineBoard({
   const handlers = useMemo(() => {
     const remasureHome = () => {
       const k = kept.current;
-      k.board?.measureInWindow((x, y) => {
-        // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
-        if (!k.mounted || k.dragging) return;
-        const slot = latest.current.selectedSlot;
-        const frame = slot === null ? k.handFrame : k.slotFrames.get(slot);
-        if (!frame) return;
-        const next = frameToHome(frame, { x, y }, slot === null ? 0 : GAP_INSET);
-        setHome((previous) => (sameHome(previous, next) ? previous : next));
-      });
+      if (k.board)
+        measureInWindow(k.board, (x, y) => {
+          // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
+          if (!k.mounted || k.dragging) return;
+          const slot = latest.current.selectedSlot;
+          const frame = slot === null ? k.handFrame : k.slotFrames.get(slot);
+          if (!frame) return;
+          const next = frameToHome(frame, { x, y }, slot === null ? 0 : GAP_INSET);
+          setHome((previous) => (sameHome(previous, next) ? previous : next));
+        });
     };
 
     const remasureSlots = () => {
@@ -125,15 +127,16 @@ export function DigitalTimelineBoard({
       for (const index of [...k.slotFrames.keys()]) if (index >= count) k.slotFrames.delete(index);
       for (const [index, rail] of k.rails) {
         if (index >= count) continue;
-        rail.measureInWindow((x, y, width, height) => {
+        measureInWindow(rail, (x, y, width, height) => {
           if (!k.mounted) return;
           k.slotFrames.set(index, { x, y, width, height: Math.max(height, MIN_GAP_HEIGHT) });
         });
       }
-      k.dock?.measureInWindow((x, y, width, height) => {
-        if (!k.mounted) return;
-        k.handFrame = { x, y, width, height: Math.max(height, MIN_DOCK_HEIGHT) };
-      });
+      if (k.dock)
+        measureInWindow(k.dock, (x, y, width, height) => {
+          if (!k.mounted) return;
+          k.handFrame = { x, y, width, height: Math.max(height, MIN_DOCK_HEIGHT) };
+        });
       if (!k.dragging) remasureHome();
     };
 
@@ -286,6 +289,25 @@ export function DigitalTimelineBoard({
     };
   });
 
+  const labels = useMemo(
+    () =>
+      Array.from({ length: gaps }, (_, index) => {
+        const label = gapLabelText(sorted, index);
+        return label.values ? t(label.key, label.values) : t(label.key);
+      }),
+    [sorted, gaps, t],
+  );
+
+  // One stable ref callback per gap, so that a hover change redraws only the rails it touches.
+  const registers = useMemo(
+    () =>
+      Array.from({ length: gaps }, (_, index) => (node: View | null) => {
+        if (node) kept.current.rails.set(index, node);
+        else kept.current.rails.delete(index);
+      }),
+    [gaps],
+  );
+
   const dockOpen = selectedSlot !== null || dragging;
   const handHovered = hovered?.kind === 'hand';
 
@@ -349,13 +371,12 @@ export function DigitalTimelineBoard({
       </View>
 
       {Array.from({ length: gaps }, (_, index) => {
-        const label = gapLabelText(sorted, index);
         const card = sorted[index];
         return (
           <Fragment key={index}>
             <Rail
               index={index}
-              label={label.values ? t(label.key, label.values) : t(label.key)}
+              label={labels[index]!}
               dropHere={t('dropHere')}
               chosen={selectedSlot === index}
               hovered={hovered?.kind === 'slot' && hovered.index === index}
@@ -363,10 +384,7 @@ export function DigitalTimelineBoard({
               colors={colors}
               onSelect={onSelectSlot}
               onLayout={handlers.remasureSlots}
-              register={(node) => {
-                if (node) kept.current.rails.set(index, node);
-                else kept.current.rails.delete(index);
-              }}
+              register={registers[index]!}
             />
             {card ? <CardRow card={card} colors={colors} /> : null}
           </Fragment>
@@ -416,7 +434,7 @@ type RailProps = {
   register: (node: View | null) => void;
 };
 
-function Rail({
+const Rail = memo(function Rail({
   index,
   label,
   dropHere,
@@ -461,7 +479,7 @@ function Rail({
       )}
     </Pressable>
   );
-}
+});
 
 const CardRow = memo(function CardRow({ card, colors }: { card: TimelineCard; colors: ColorPalette }) {
   return (

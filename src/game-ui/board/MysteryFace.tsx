@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { AppText, type BrandImage, CtaGradient } from '@/ui';
 type Props = { colors: ColorPalette; mark: BrandImage | null; compact?: boolean };
 
 /** The face of the card in play: the brand's sheen and mark, its year hidden. */
-export function MysteryFace({ colors, mark, compact = false }: Props) {
+export const MysteryFace = memo(function MysteryFace({ colors, mark, compact = false }: Props) {
   const { t } = useTranslation('game');
   const markSize = compact ? 36 : 56;
   return (
@@ -30,7 +31,7 @@ export function MysteryFace({ colors, mark, compact = false }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   face: {

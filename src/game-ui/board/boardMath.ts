@@ -1,4 +1,5 @@
 import type { SlotFrame } from '@/game';
+import { duration } from '@/theme';
 
 /** What a parent page offers for scrolling under a drag; all lengths in layout units. */
 export interface DragScrollController {
@@ -23,7 +24,7 @@ export const MIN_GAP_HEIGHT = 28;
 export const MIN_DOCK_HEIGHT = 48;
 export const CARD_HEIGHT = 64;
 export const LIFTED_SCALE = 0.88;
-export const FLOAT_PERIOD_MS = 2800;
+export const FLOAT_PERIOD_MS = duration.slow * 7;
 export const FLOAT_LIFT = 6;
 // Friction 7 with tension 40 of the classic spring, as stiffness, damping and mass.
 export const DRAG_SPRING = { stiffness: 230.2, damping: 22, mass: 1 } as const;

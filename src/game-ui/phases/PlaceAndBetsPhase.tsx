@@ -15,6 +15,7 @@ import { AppText, Card, SectionHeading } from '@/ui';
 
 import type { DragScrollController } from '../board/boardMath';
 import { DigitalTimelineBoard } from '../board/DigitalTimelineBoard';
+import { measureInWindow } from '../board/measureInWindow';
 import { betCategories, betChipStates, scrollTarget } from './betChips';
 import { CategoryBetChip } from './CategoryBetChip';
 
@@ -33,6 +34,7 @@ export type PlaceAndBetsPhaseProps = {
 const NO_CARDS: readonly TimelineCard[] = [];
 
 type Metrics = {
+  dragging: boolean;
   offset: number;
   contentHeight: number;
   viewportHeight: number;
@@ -57,14 +59,22 @@ export function PlaceAndBetsPhase({
   const [dragging, setDragging] = useState(false);
   const categories = useMemo(() => betCategories(availableCategories), [availableCategories]);
 
-  const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, viewportHeight: 0, top: 0, bottom: 0 });
+  const metrics = useRef<Metrics>({
+    dragging: false,
+    offset: 0,
+    contentHeight: 0,
+    viewportHeight: 0,
+    top: 0,
+    bottom: 0,
+  });
   const outer = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
 
   // Made once; its operations read the latest stored values.
   const [controller] = useState<DragScrollController>(() => {
     const measureViewport = () => {
-      outer.current?.measureInWindow((_x, y, _width, height) => {
+      if (!outer.current) return;
+      measureInWindow(outer.current, (_x, y, _width, height) => {
         metrics.current.top = y;
         metrics.current.bottom = y + height;
         metrics.current.viewportHeight = height;
@@ -133,6 +143,10 @@ export function PlaceAndBetsPhase({
   }
 
   const measureViewport = controller.remasure;
+  const onDragChange = (next: boolean) => {
+    metrics.current.dragging = next;
+    setDragging(next);
+  };
   return (
     <View ref={outer} collapsable={false} onLayout={measureViewport} style={styles.fill}>
       <ScrollView
@@ -142,6 +156,9 @@ export function PlaceAndBetsPhase({
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // While dragging only scrollBy moves the page, and it has stored where it went; reading
+          // the offset back would lay the page out once more per step on the web.
+          if (metrics.current.dragging) return;
           metrics.current.offset = event.nativeEvent.contentOffset.y;
         }}
         onContentSizeChange={(_width: number, height: number) => {
@@ -159,7 +176,7 @@ export function PlaceAndBetsPhase({
             cards={timeline}
             selectedSlot={selectedSlot}
             onSelectSlot={onSelectSlot}
-            onDragChange={setDragging}
+            onDragChange={onDragChange}
             dragScroll={controller}
           />
         ) : null}

@@ -1,12 +1,14 @@
+import { duration } from '@/theme';
+
 /** The spectacle is at least this high: the window's height × 0.48, kept in 420–620. */
 export function spectacleMinHeight(windowHeight: number): number {
   return Math.min(620, Math.max(420, Math.round(windowHeight * 0.48)));
 }
 
 export const DRAW_MS = 2200;
-export const FAN_MS = 8000;
-export const LIFT_MS = 720;
-export const TEXT_DELAY_MS = 900;
+export const FAN_MS = duration.slow * 20;
+export const LIFT_MS = duration.normal * 3;
+export const TEXT_DELAY_MS = duration.fast * 6;
 export const TEXT_MS = 280;
 export const FAN_OFFSETS = [-2, -1, 0, 1, 2] as const;
 export const FAN_POINTS = [0, 0.25, 0.5, 0.75, 1];
