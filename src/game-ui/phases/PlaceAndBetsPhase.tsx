@@ -34,7 +34,6 @@ export type PlaceAndBetsPhaseProps = {
 const NO_CARDS: readonly TimelineCard[] = [];
 
 type Metrics = {
-  dragging: boolean;
   offset: number;
   contentHeight: number;
   viewportHeight: number;
@@ -59,14 +58,7 @@ export function PlaceAndBetsPhase({
   const [dragging, setDragging] = useState(false);
   const categories = useMemo(() => betCategories(availableCategories), [availableCategories]);
 
-  const metrics = useRef<Metrics>({
-    dragging: false,
-    offset: 0,
-    contentHeight: 0,
-    viewportHeight: 0,
-    top: 0,
-    bottom: 0,
-  });
+  const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, viewportHeight: 0, top: 0, bottom: 0 });
   const outer = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
 
@@ -143,10 +135,6 @@ export function PlaceAndBetsPhase({
   }
 
   const measureViewport = controller.remasure;
-  const onDragChange = (next: boolean) => {
-    metrics.current.dragging = next;
-    setDragging(next);
-  };
   return (
     <View ref={outer} collapsable={false} onLayout={measureViewport} style={styles.fill}>
       <ScrollView
@@ -156,9 +144,6 @@ export function PlaceAndBetsPhase({
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          // While dragging only scrollBy moves the page, and it has stored where it went; reading
-          // the offset back would lay the page out once more per step on the web.
-          if (metrics.current.dragging) return;
           metrics.current.offset = event.nativeEvent.contentOffset.y;
         }}
         onContentSizeChange={(_width: number, height: number) => {
@@ -176,7 +161,7 @@ export function PlaceAndBetsPhase({
             cards={timeline}
             selectedSlot={selectedSlot}
             onSelectSlot={onSelectSlot}
-            onDragChange={onDragChange}
+            onDragChange={setDragging}
             dragScroll={controller}
           />
         ) : null}
