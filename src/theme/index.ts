@@ -13,6 +13,7 @@ export {
   shadows,
   spacing,
   typography,
+  wellColors,
 } from './tokens';
 export type { TypographyStyle } from './tokens';
 export {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 
@@ -86,11 +86,15 @@ describe('Play tab buttons', () => {
     expect(routerScreen).toHavePathname('/table');
   });
 
-  test('"Resume Game" opens the game screen', async () => {
-    await storeGame();
+  test.each<['physical' | 'digital', string]>([
+    // A game still in its physical setup goes on through the game screen to that setup.
+    ['physical', '/physical-setup'],
+    ['digital', '/game'],
+  ])('"Resume Game" with a %s game leads to %s', async (playFormat, pathname) => {
+    await storeGame(undefined, playFormat);
     renderRouter('./src/routes', { initialUrl: '/' });
     fireEvent.press(await routerScreen.findByRole('button', { name: 'Resume Game' }));
-    expect(routerScreen).toHavePathname('/game');
+    await waitFor(() => expect(routerScreen).toHavePathname(pathname));
   });
 });
 
