@@ -178,7 +178,7 @@ describe('setup screen', () => {
     type(0, 'Asha');
     press('play-format-physical');
     await act(async () => router.navigate('/'));
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('play-screen');
     await act(async () => router.navigate('/setup'));
     expect(screen.getByTestId('player-name-0').props.value).toBe('');
     expect(checked('play-format-digital')).toBe(true);
