@@ -28,3 +28,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+// Reanimated and its worklets runtime have no native part under jest: their own mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -5,10 +5,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 
 import { AVATAR_IDS } from '../src/ui/avatarIds';
 import { avatarSvg } from './art/avatars';
 import { brandImages } from './art/brand';
+import { drawCardFace } from './art/drawCard';
 
 const root = path.resolve(__dirname, '..');
 const fontDir = path.join(root, 'node_modules', '@expo-google-fonts');
@@ -25,6 +27,17 @@ function render(svg: string, width: number): Buffer {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
   });
   return resvg.render().asPng();
+}
+
+// The draw deck's face is a photo-like picture without transparency: JPEG keeps it small.
+function renderJpeg(svg: string, width: number, quality = 85): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
+  });
+  const image = resvg.render();
+  const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality);
+  return encoded.data;
 }
 
 function write(file: string, data: string | Buffer): void {
@@ -46,6 +59,10 @@ function main(): void {
     write(path.join(root, 'assets', 'brand', image.file), render(image.svg, image.width));
   }
 
+  const face = drawCardFace();
+  write(path.join(root, 'assets', 'brand', 'src', face.file.replace(/\.jpg$/, '.svg')), face.svg);
+  write(path.join(root, 'assets', 'brand', face.file), renderJpeg(face.svg, face.width));
+
   if (sheet) {
     const cols = 6;
     const cell = 140;
@@ -61,7 +78,9 @@ function main(): void {
 <rect width="100%" height="100%" fill="#18051F"/>${cells.join('\n')}</svg>`;
     write(path.join(root, '.artifacts', 'avatar-sheet.png'), render(svg, cols * cell));
   }
-  console.log(`Rendered ${AVATAR_IDS.length} avatars and ${brandImages().length} brand images.`);
+  console.log(
+    `Rendered ${AVATAR_IDS.length} avatars, ${brandImages().length} brand images and the draw-card face.`,
+  );
 }
 
 main();

@@ -6,7 +6,7 @@ describe('route tree', () => {
     ['/table', 'table-screen'],
     ['/learn', 'learn-screen'],
     ['/profile', 'profile-screen'],
-    ['/game', 'game-screen'],
+    ['/game', 'game-screen-empty'],
     ['/setup', 'setup-screen'],
     ['/physical-setup', 'physical-setup-screen'],
     ['/scanner', 'scanner-screen'],

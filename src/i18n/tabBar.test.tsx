@@ -31,7 +31,7 @@ describe('tab bar', () => {
 
   test('without a reported bottom inset the bar is 104 high with 48 below its items, in theme colours', async () => {
     renderRouter('./src/routes', { initialUrl: '/game' });
-    await screen.findByTestId('game-screen');
+    await screen.findByTestId('game-screen-empty');
     const bars = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 104,
     );

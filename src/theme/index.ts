@@ -12,6 +12,7 @@ export {
   shadows,
   spacing,
   typography,
+  wellColors,
 } from './tokens';
 export type { TypographyStyle } from './tokens';
 export {

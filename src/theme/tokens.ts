@@ -107,3 +107,10 @@ export const GRADIENT_CTA = {
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 } as const;
+
+// Fixed fills on the night well of the listening phase; the same in every scheme.
+export const wellColors = {
+  track: 'rgba(255, 255, 255, 0.16)',
+  ring: 'rgba(255, 255, 255, 0.35)',
+  playFill: 'rgba(255, 253, 247, 0.4)',
+} as const;

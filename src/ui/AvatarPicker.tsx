@@ -53,6 +53,7 @@ export function AvatarPicker({ visible, selectedId, onSelect, onClose, testID = 
                   accessibilityRole="button"
                   accessibilityLabel={t(`avatars.${avatar.labelKey}`)}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={({ pressed }) => [
                     styles.cell,
                     { borderColor: selected ? colors.accent : colors.border },

@@ -46,6 +46,8 @@ export function LanguageSelector({ testID }: { testID?: string }) {
               accessibilityRole="radio"
               accessibilityLabel={language.englishName}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
             >
               <GradientOutline selected={selected}>

@@ -44,6 +44,7 @@ export function SecondaryButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, expanded }}
+      aria-disabled={disabled}
       aria-expanded={expanded}
       style={({ pressed }) => [
         styles.base,

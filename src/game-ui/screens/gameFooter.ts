@@ -19,7 +19,15 @@ export type GameFooterCommand = { kind: 'dispatch'; action: GameAction } | { kin
 
 export interface GameFooterRow {
   /** A "game" namespace key. */
-  labelKey: string;
+  labelKey:
+    | 'nextPlayer'
+    | 'scanQr'
+    | 'continueAfterListening'
+    | 'continueTurn'
+    | 'placementLocked'
+    | 'challengesLocked'
+    | 'applyScoring'
+    | 'continueAfterReveal';
   glyph: Glyph;
   command: GameFooterCommand;
   disabled: boolean;

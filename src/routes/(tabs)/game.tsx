@@ -1,8 +1,9 @@
-import { useTranslation } from 'react-i18next';
+import { useIsFocused } from 'expo-router';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { GameScreen } from '@/game-ui/screens/GameScreen';
 
-export default function GameScreen() {
-  const { t } = useTranslation('game');
-  return <PlaceholderScreen testID="game-screen" title={t('title')} />;
+// Rendered only while focused: a hidden tab stays mounted, and leaving must release the clip and
+// stop a draw under way.
+export default function GameRoute() {
+  return useIsFocused() ? <GameScreen /> : null;
 }

@@ -1,8 +1,5 @@
-import { useTranslation } from 'react-i18next';
+import { PhysicalSetupScreen } from '@/game-ui/screens/PhysicalSetupScreen';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function PhysicalSetupScreen() {
-  const { t } = useTranslation('physicalSetup');
-  return <PlaceholderScreen testID="physical-setup-screen" title={t('title')} subtitle={t('subtitle')} />;
+export default function PhysicalSetupRoute() {
+  return <PhysicalSetupScreen />;
 }

@@ -1,8 +1,6 @@
-import { useTranslation } from 'react-i18next';
+import { ScannerScreen } from '@/game-ui/screens/ScannerScreen';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function ScannerScreen() {
-  const { t } = useTranslation('scanner');
-  return <PlaceholderScreen testID="scanner-screen" title={t('title')} subtitle={t('subtitle')} />;
+// Stays mounted between visits; the screen follows its own focus.
+export default function ScannerRoute() {
+  return <ScannerScreen />;
 }

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
+import { useIsFocused } from 'expo-router';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SetupScreen } from '@/game-ui/screens/SetupScreen';
 
-export default function SetupScreen() {
-  const { t } = useTranslation('setup');
-  return <PlaceholderScreen testID="setup-screen" title={t('title')} subtitle={t('subtitle')} />;
+// Rendered only while focused: a hidden tab stays mounted, and each visit starts a fresh form.
+export default function SetupRoute() {
+  return useIsFocused() ? <SetupScreen /> : null;
 }

@@ -1,0 +1,62 @@
+import type { SlotFrame } from '@/game';
+import { duration } from '@/theme';
+
+/** What a parent page offers for scrolling under a drag; all lengths in layout units. */
+export interface DragScrollController {
+  getOffset: () => number;
+  getMaxOffset: () => number;
+  getViewport: () => { top: number; bottom: number };
+  /** Measures the visible page area again; the answer arrives later. */
+  remasure: () => void;
+  /** Scrolls by `delta` within the page's bounds and answers the distance actually scrolled. */
+  scrollBy: (delta: number) => number;
+}
+
+export type HomeFrame = { top: number; left: number; width: number; height: number };
+
+export const EMPTY_HOME: HomeFrame = { top: 0, left: 0, width: 0, height: 0 };
+export const EDGE_ZONE = 96;
+export const EDGE_STEP_BASE = 8;
+export const EDGE_STEP_EXTRA = 18;
+export const EDGE_PERIOD_MS = 16;
+export const GAP_INSET = 5;
+export const MIN_GAP_HEIGHT = 28;
+export const MIN_DOCK_HEIGHT = 48;
+export const CARD_HEIGHT = 64;
+export const LIFTED_SCALE = 0.88;
+export const FLOAT_PERIOD_MS = duration.slow * 7;
+export const FLOAT_LIFT = 6;
+// Friction 7 with tension 40 of the classic spring, as stiffness, damping and mass.
+export const DRAG_SPRING = { stiffness: 230.2, damping: 22, mass: 1 } as const;
+
+/** Where the mystery card rests inside `frame`, relative to the board's window origin. */
+export function frameToHome(frame: SlotFrame, origin: { x: number; y: number }, inset: number): HomeFrame {
+  return {
+    top: frame.y - origin.y + inset,
+    left: frame.x - origin.x + inset,
+    width: Math.max(0, frame.width - 2 * inset),
+    height: Math.max(0, frame.height - 2 * inset),
+  };
+}
+
+/**
+ * The scroll step for a finger at `pageY`: positive in the bottom zone, negative in the top zone,
+ * 0 elsewhere. The bottom zone wins where the two overlap on a short viewport.
+ */
+export function edgeScrollStep(pageY: number, viewport: { top: number; bottom: number }): number {
+  if (!(pageY > 0)) return 0;
+  const bottomEdge = viewport.bottom - EDGE_ZONE;
+  if (pageY > bottomEdge) {
+    return EDGE_STEP_BASE + EDGE_STEP_EXTRA * Math.min(1, (pageY - bottomEdge) / EDGE_ZONE);
+  }
+  const topEdge = viewport.top + EDGE_ZONE;
+  if (pageY < topEdge) {
+    return -(EDGE_STEP_BASE + EDGE_STEP_EXTRA * Math.min(1, (topEdge - pageY) / EDGE_ZONE));
+  }
+  return 0;
+}
+
+/** Frames moved up by what the page scrolled, so the hit test holds until new measurements land. */
+export function shiftFrame(frame: SlotFrame, moved: number): SlotFrame {
+  return { ...frame, y: frame.y - moved };
+}

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import type { KnowledgeCategory } from '@/game';
+import { spacing } from '@/theme';
+import { AppText, ButtonIcon, Card, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
+
+import { betCategories, betChipStates, NEVER_BET_STANDALONE } from './betChips';
+import { CategoryBetChip } from './CategoryBetChip';
+
+export type ActivePlayerBetsPhaseProps = {
+  availableCategories: readonly KnowledgeCategory[];
+  pendingCategories: readonly KnowledgeCategory[];
+  onToggle: (category: KnowledgeCategory) => void;
+  onSkip: () => void;
+  onLock: () => void;
+};
+
+/** A bets step of its own, with its own skip and lock buttons. */
+export function ActivePlayerBetsPhase({
+  availableCategories,
+  pendingCategories,
+  onToggle,
+  onSkip,
+  onLock,
+}: ActivePlayerBetsPhaseProps) {
+  const { t } = useTranslation('game');
+  const categories = useMemo(
+    () => betCategories(availableCategories, NEVER_BET_STANDALONE),
+    [availableCategories],
+  );
+  return (
+    <View style={styles.column}>
+      <SectionHeading title={t('betsHeading')} subtitle={t('betsHint')} />
+      <Card tone="muted" testID="active-bets-card">
+        <AppText variant="caption" tone="textSecondary">
+          {t('betsLimit')}
+        </AppText>
+        {betChipStates(categories, pendingCategories).map((chip) => (
+          <CategoryBetChip
+            key={chip.category}
+            category={chip.category}
+            selected={chip.selected}
+            disabled={chip.disabled}
+            onPress={() => onToggle(chip.category)}
+            testID={`bet-category-${chip.category}`}
+          />
+        ))}
+      </Card>
+      <SecondaryButton label={t('skipBets')} onPress={onSkip} testID="skip-bets" />
+      <PrimaryButton
+        label={t('lockBets')}
+        icon={<ButtonIcon name="lock-closed" size={20} />}
+        onPress={onLock}
+        testID="lock-bets"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.lg },
+});

@@ -1,0 +1,257 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
+
+import { listDemoPublicCardIds, parseCardCode } from '@/cards';
+import { useGame } from '@/game/provider';
+import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
+import {
+  AppText,
+  Card,
+  ErrorMessage,
+  PrimaryButton,
+  ScreenContainer,
+  SecondaryButton,
+  SectionHeading,
+} from '@/ui';
+
+import { prepareBarcodeReader } from './barcodeReader';
+import { type ScannerErrorCode, scannerParseError } from './scannerErrors';
+
+export type ScannerMode = 'camera' | 'manual' | 'demo';
+
+const MODES = [
+  { mode: 'camera', key: 'cameraTab' },
+  { mode: 'manual', key: 'manualTab' },
+  { mode: 'demo', key: 'demoTab' },
+] as const satisfies readonly { mode: ScannerMode; key: string }[];
+
+const DEMO_IDS = listDemoPublicCardIds();
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+function modeFrom(param: unknown): ScannerMode {
+  return param === 'manual' || param === 'demo' ? param : 'camera';
+}
+
+type CameraCardProps = {
+  focused: boolean;
+  torch: boolean;
+  onToggleTorch: () => void;
+  onScan: (text: string) => void;
+};
+
+function CameraCard({ focused, torch, onToggleTorch, onScan }: CameraCardProps) {
+  const { t } = useTranslation('scanner');
+  const [permission, requestPermission] = useCameraPermissions();
+  if (!permission?.granted) {
+    return (
+      <Card tone="muted" testID="scanner-camera-card">
+        <AppText variant="body">{t('cameraPermission')}</AppText>
+        <PrimaryButton
+          label={t('grantPermission')}
+          onPress={() => {
+            requestPermission().catch(() => undefined);
+          }}
+          testID="scanner-request-permission"
+        />
+      </Card>
+    );
+  }
+  prepareBarcodeReader();
+  return (
+    <Card tone="muted" testID="scanner-camera-card" style={styles.cameraCard}>
+      <View style={styles.cameraFrame}>
+        {/* Only while in focus: leaving the scanner turns the camera off. */}
+        {focused ? (
+          <CameraView
+            testID="scanner-camera"
+            style={styles.camera}
+            facing="back"
+            barcodeScannerSettings={QR_ONLY}
+            enableTorch={torch}
+            onBarcodeScanned={(result) => onScan(result.data)}
+          />
+        ) : null}
+      </View>
+      <SecondaryButton
+        icon="🔦"
+        label={torch ? t('torchOff') : t('torchOn')}
+        onPress={onToggleTorch}
+        testID="scanner-torch"
+      />
+    </Card>
+  );
+}
+
+/** Turns a printed card (camera or typed code) or a demo card into the game's card in play. */
+export function ScannerScreen() {
+  const { t } = useTranslation(['scanner', 'errors', 'common']);
+  const { colors } = useTheme();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ mode?: string }>();
+  const { startCardFromCode } = useGame();
+  const focused = useIsFocused();
+
+  const [mode, setMode] = useState<ScannerMode>(() => modeFrom(params.mode));
+  const [typedCode, setTypedCode] = useState('');
+  const [error, setError] = useState<ScannerErrorCode | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [torch, setTorch] = useState(false);
+  // Read and taken at once, before any redraw: a burst of scans starts one card.
+  const lock = useRef(false);
+
+  // Each visit (each card) starts free; the mode, the typed code and the torch stay.
+  useFocusEffect(
+    useCallback(() => {
+      lock.current = false;
+      setBusy(false);
+      setError(null);
+    }, []),
+  );
+
+  const submit = useCallback(
+    async (text: string) => {
+      if (lock.current) return;
+      const parsed = parseCardCode(text);
+      if (!parsed.ok) {
+        setError(scannerParseError(parsed));
+        return;
+      }
+      lock.current = true;
+      setBusy(true);
+      setError(null);
+      const started = await startCardFromCode(parsed.publicCardId);
+      setBusy(false);
+      if (started) {
+        // The lock stays taken until the next visit, so a camera that still sees the card is ignored.
+        router.replace('/game');
+      } else {
+        lock.current = false;
+        setError('unknownCard');
+      }
+    },
+    [router, startCardFromCode],
+  );
+
+  const onScan = useCallback(
+    (text: string) => {
+      if (!lock.current) void submit(text);
+    },
+    [submit],
+  );
+
+  const errorText =
+    error === null
+      ? ''
+      : t(`errors.${error}`, { defaultValue: t(`errors:${error}`, { defaultValue: error }) });
+
+  const renderDemo: ListRenderItem<string> = ({ item }) => (
+    <SecondaryButton
+      label={item}
+      disabled={busy}
+      onPress={() => void submit(item)}
+      testID={`demo-card-${item}`}
+    />
+  );
+
+  return (
+    <ScreenContainer testID="scanner-screen" scroll={mode === 'manual'}>
+      <SectionHeading title={t('title')} subtitle={t('subtitle')} />
+      <View style={styles.tabs}>
+        {MODES.map((entry) => (
+          <SecondaryButton
+            key={entry.mode}
+            compact
+            label={t(entry.key)}
+            onPress={() => {
+              setMode(entry.mode);
+              setError(null);
+            }}
+            testID={`scanner-tab-${entry.mode}`}
+          />
+        ))}
+      </View>
+      {error !== null ? (
+        <ErrorMessage
+          message={errorText}
+          dismissLabel={t('common:close')}
+          onDismiss={() => setError(null)}
+          testID="scanner-error"
+        />
+      ) : null}
+      {mode === 'camera' ? (
+        <CameraCard
+          focused={focused}
+          torch={torch}
+          onToggleTorch={() => setTorch((on) => !on)}
+          onScan={onScan}
+        />
+      ) : null}
+      {mode === 'manual' ? (
+        <Card tone="muted" testID="scanner-manual-card">
+          <AppText variant="label" tone="textSecondary">
+            {t('manualLabel')}
+          </AppText>
+          <TextInput
+            testID="scanner-manual-input"
+            value={typedCode}
+            onChangeText={setTypedCode}
+            onSubmitEditing={() => void submit(typedCode)}
+            placeholder={t('manualPlaceholder')}
+            accessibilityLabel={t('manualLabel')}
+            placeholderTextColor={colors.textMuted}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={[
+              styles.input,
+              { color: colors.textPrimary, borderColor: colors.border, backgroundColor: colors.surface },
+            ]}
+          />
+          <PrimaryButton
+            label={t('submitCode')}
+            loading={busy}
+            onPress={() => void submit(typedCode)}
+            testID="scanner-submit-code"
+          />
+        </Card>
+      ) : null}
+      {mode === 'demo' ? (
+        <Card tone="muted" testID="scanner-demo-card" style={styles.demoCard}>
+          <AppText variant="body" tone="textSecondary">
+            {t('demoHint')}
+          </AppText>
+          <FlatList
+            testID="scanner-demo-list"
+            data={DEMO_IDS}
+            keyExtractor={(id) => id}
+            renderItem={renderDemo}
+            extraData={busy}
+            initialNumToRender={12}
+            contentContainerStyle={styles.demoList}
+            style={styles.fill}
+          />
+        </Card>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  cameraCard: { flexShrink: 1 },
+  cameraFrame: { minHeight: 280, flexGrow: 1, borderRadius: radius.lg, overflow: 'hidden' },
+  camera: { flex: 1, minHeight: 280 },
+  input: {
+    minHeight: minTouchTarget,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    fontFamily: fontFamily.semibold,
+    fontSize: fontSize.md,
+  },
+  demoCard: { flex: 1, minHeight: 0 },
+  demoList: { gap: spacing.sm, paddingBottom: spacing.md },
+  fill: { flex: 1 },
+});
