@@ -144,16 +144,22 @@ async function backToHand(page: Page): Promise<void> {
 }
 
 /** One drag: down into the bottom edge zone, held until the page stops, back up onto a gap, drop. */
-async function dragOnce(page: Page): Promise<{ frames: number[]; note: string }> {
+type DragPhase = 'down' | 'hold' | 'up' | 'drop';
+const DRAG_PHASES: DragPhase[] = ['down', 'hold', 'up', 'drop'];
+
+async function dragOnce(page: Page): Promise<{ frames: Record<DragPhase, number[]>; note: string }> {
   await backToHand(page);
   const scroll = await centreOf(page, 'timeline-scroll');
   const viewportBottom = Math.min(VIEWPORT.height, scroll.box.y + scroll.box.height);
   const card = await centreOf(page, 'mystery-card');
+  const frames = {} as Record<DragPhase, number[]>;
   await startFrames(page);
   await page.mouse.move(card.x, card.y);
   await page.mouse.down();
   await page.mouse.move(card.x, viewportBottom - 30, { steps: 40 });
+  frames.down = await stopFrames(page);
   // Held still in the zone: the page scrolls until its bound.
+  await startFrames(page);
   let previous = -1;
   let still = 0;
   for (let waited = 0; waited < 15000 && still < 4; waited += 100) {
@@ -162,7 +168,8 @@ async function dragOnce(page: Page): Promise<{ frames: number[]; note: string }>
     still = top === previous ? still + 1 : 0;
     previous = top;
   }
-  // Back up to the gap nearest the middle of the visible page.
+  frames.hold = await stopFrames(page);
+  // Back up to the gap nearest the middle of the visible page (looked up outside the recording).
   const middle = scroll.box.y + scroll.box.height / 2;
   let target = { x: card.x, y: middle };
   let targetIndex = -1;
@@ -177,10 +184,13 @@ async function dragOnce(page: Page): Promise<{ frames: number[]; note: string }>
       targetIndex = index;
     }
   }
+  await startFrames(page);
   await page.mouse.move(target.x, target.y, { steps: 40 });
+  frames.up = await stopFrames(page);
+  await startFrames(page);
   await page.mouse.up();
   await page.waitForTimeout(600);
-  const frames = await stopFrames(page);
+  frames.drop = await stopFrames(page);
   const chosen = await page
     .getByTestId(`timeline-slot-${targetIndex}`)
     .getAttribute('aria-selected')
@@ -252,13 +262,17 @@ async function main(): Promise<void> {
     const results: Record<string, Stats> = {};
     const run = async (label: string) => {
       results[`${label} idle`] = stats(await idleFrames(page));
-      const frames: number[] = [];
+      const byPhase = Object.fromEntries(DRAG_PHASES.map((phase) => [phase, [] as number[]])) as Record<
+        DragPhase,
+        number[]
+      >;
       for (let i = 0; i < drags; i += 1) {
         const drag = await dragOnce(page);
-        frames.push(...drag.frames);
+        for (const phase of DRAG_PHASES) byPhase[phase].push(...drag.frames[phase]);
         console.log(`${label} drag ${i + 1}: ${drag.note}`);
       }
-      results[`${label} drag`] = stats(frames);
+      results[`${label} drag`] = stats(DRAG_PHASES.flatMap((phase) => byPhase[phase]));
+      for (const phase of DRAG_PHASES) results[`${label} drag, ${phase}`] = stats(byPhase[phase]);
     };
     await run('unslowed');
     const cdp = await context.newCDPSession(page);

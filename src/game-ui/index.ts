@@ -1,5 +1,12 @@
 // Game views: the bodies of the game screen's phases and the digital timeline board.
 
+// --- Clip playback (playback/, audio/) ---
+export { useClipPlayback } from './playback/useClipPlayback';
+export { useEncorePlayback } from './playback/useEncorePlayback';
+export type { ClipPlayback, EncorePlayback, YoutubeSegment } from './playback/types';
+export { HiddenYouTubePlayer } from './audio';
+export type { HiddenYouTubePlayerProps } from './audio';
+
 // --- Bets and placement (phases/) ---
 export { CategoryBetChip } from './phases/CategoryBetChip';
 export type { CategoryBetChipProps } from './phases/CategoryBetChip';
@@ -61,12 +68,6 @@ export { playerName, UNKNOWN_PLAYER_NAME } from './phases/playerName';
 export { formatDelta, ledgerLines, rankPlayers, scoreBarPercent, sourceLabel } from './phases/standing';
 export { useSecondsCountdown } from './phases/useSecondsCountdown';
 
-// --- Clip playback and the hidden video player (playback/, audio/) ---
-export { useClipPlayback } from './playback/useClipPlayback';
-export { useEncorePlayback } from './playback/useEncorePlayback';
-export type { ClipPlayback, EncorePlayback, YoutubeSegment } from './playback/types';
-export { HiddenYouTubePlayer } from './audio';
-export type { HiddenYouTubePlayerProps } from './audio';
 export { ReadyToScanPhase } from './phases/ReadyToScanPhase';
 export type { ReadyToScanPhaseProps } from './phases/ReadyToScanPhase';
 export { composerName, TurnEncoreCard } from './phases/TurnEncoreCard';

@@ -1,4 +1,14 @@
-import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -17,13 +27,12 @@ import {
   type DropTarget,
   findTimelineDropTarget,
   gapCount,
-  sameDropTarget,
   type SlotFrame,
   sortTimeline,
   type TimelineCard,
 } from '@/game';
 import { type ColorPalette, radius, shadows, spacing, useTheme } from '@/theme';
-import { AppText, resolveBrandImage } from '@/ui';
+import { AppText, type BrandImage, resolveBrandImage } from '@/ui';
 
 import {
   CARD_HEIGHT,
@@ -43,6 +52,7 @@ import {
   shiftFrame,
 } from './boardMath';
 import { gapLabelText } from './gapLabel';
+import { createHoverStore, type HoverStore, isHandHovered, isSlotHovered } from './hoverStore';
 import { measureInWindow } from './measureInWindow';
 import { MysteryFace } from './MysteryFace';
 
@@ -76,7 +86,7 @@ export function DigitalTimelineBoard({
   const mark = resolveBrandImage('cardsMark', scheme);
 
   const [dragging, setDragging] = useState(false);
-  const [hovered, setHovered] = useState<DropTarget | null>(null);
+  const [hover] = useState(createHoverStore);
   const [home, setHome] = useState<HomeFrame>(EMPTY_HOME);
 
   // Handlers are made once and read the latest props through this mirror.
@@ -95,7 +105,6 @@ export function DigitalTimelineBoard({
   const kept = useRef({
     mounted: true,
     dragging: false,
-    hovered: null as DropTarget | null,
     handFrame: null as SlotFrame | null,
     slotFrames: new Map<number, SlotFrame>(),
     startOffset: 0,
@@ -141,10 +150,7 @@ export function DigitalTimelineBoard({
     };
 
     const setHoverTarget = (target: DropTarget | null) => {
-      const k = kept.current;
-      if (sameDropTarget(target, k.hovered)) return;
-      k.hovered = target;
-      setHovered(target);
+      hover.set(target);
     };
 
     const hitTest = () => {
@@ -207,7 +213,7 @@ export function DigitalTimelineBoard({
       const k = kept.current;
       if (!k.dragging) return;
       stopEdgeTimer();
-      const target = k.hovered;
+      const target = hover.get();
       if (dropped && target) latest.current.onSelectSlot(target.kind === 'hand' ? null : target.index);
       scrollShift.set(0);
       k.dragging = false;
@@ -217,7 +223,7 @@ export function DigitalTimelineBoard({
     };
 
     return { remasureSlots, startDrag, moveDrag, endDrag };
-  }, [offsetX, offsetY, scrollShift]);
+  }, [hover, offsetX, offsetY, scrollShift]);
 
   // The builder only stores these callbacks; they run on touches, never during render.
   /* eslint-disable react-hooks/refs */
@@ -309,7 +315,9 @@ export function DigitalTimelineBoard({
   );
 
   const dockOpen = selectedSlot !== null || dragging;
-  const handHovered = hovered?.kind === 'hand';
+  const registerDock = useCallback((node: View | null) => {
+    kept.current.dock = node;
+  }, []);
 
   return (
     <View
@@ -322,49 +330,19 @@ export function DigitalTimelineBoard({
       style={[styles.board, NO_SELECT, dragging ? styles.raised : null]}
     >
       <View style={styles.hand}>
-        <Pressable
-          ref={(node) => {
-            kept.current.dock = node;
-          }}
-          testID="mystery-card-dock"
-          collapsable={false}
+        <Dock
+          hover={hover}
+          open={dockOpen}
+          enabled={selectedSlot !== null}
+          label={t('handEmpty')}
+          dropHere={t('dropHere')}
+          hint={t('handEmptyHint')}
+          mark={mark}
+          colors={colors}
+          onSelect={onSelectSlot}
           onLayout={handlers.remasureSlots}
-          onPress={() => onSelectSlot(null)}
-          disabled={selectedSlot === null}
-          accessibilityRole="button"
-          accessibilityLabel={t('handEmpty')}
-          accessibilityState={{ disabled: selectedSlot === null }}
-          aria-disabled={selectedSlot === null}
-          style={[
-            NO_SELECT,
-            dockOpen
-              ? [
-                  styles.dockOpen,
-                  handHovered
-                    ? { borderColor: colors.highlight, backgroundColor: colors.surfaceHighlight }
-                    : { borderColor: colors.borderStrong, backgroundColor: colors.surfaceMuted },
-                ]
-              : styles.dockReserve,
-          ]}
-        >
-          {dockOpen ? (
-            <>
-              {mark ? <Image source={mark.source} style={styles.dockMark} resizeMode="contain" /> : null}
-              <View style={styles.dockTexts}>
-                <AppText
-                  variant="label"
-                  tone={handHovered ? 'highlight' : 'textSecondary'}
-                  style={styles.caps}
-                >
-                  {t(handHovered ? 'dropHere' : 'handEmpty')}
-                </AppText>
-                <AppText variant="caption" tone="textMuted">
-                  {t('handEmptyHint')}
-                </AppText>
-              </View>
-            </>
-          ) : null}
-        </Pressable>
+          register={registerDock}
+        />
         <AppText variant="caption" tone="textSecondary" style={styles.centred}>
           {t(selectedSlot !== null || dragging ? 'dragPlaced' : 'dragHint')}
         </AppText>
@@ -379,7 +357,7 @@ export function DigitalTimelineBoard({
               label={labels[index]!}
               dropHere={t('dropHere')}
               chosen={selectedSlot === index}
-              hovered={hovered?.kind === 'slot' && hovered.index === index}
+              hover={hover}
               dragging={dragging}
               colors={colors}
               onSelect={onSelectSlot}
@@ -426,7 +404,7 @@ type RailProps = {
   label: string;
   dropHere: string;
   chosen: boolean;
-  hovered: boolean;
+  hover: HoverStore;
   dragging: boolean;
   colors: ColorPalette;
   onSelect: (slot: number) => void;
@@ -439,13 +417,14 @@ const Rail = memo(function Rail({
   label,
   dropHere,
   chosen,
-  hovered,
+  hover,
   dragging,
   colors,
   onSelect,
   onLayout,
   register,
 }: RailProps) {
+  const hovered = useSyncExternalStore(hover.subscribe, () => isSlotHovered(hover, index));
   const filled = chosen && !dragging;
   const lit = hovered || filled;
   return (
@@ -477,6 +456,75 @@ const Rail = memo(function Rail({
           </AppText>
         </>
       )}
+    </Pressable>
+  );
+});
+
+type DockProps = {
+  hover: HoverStore;
+  open: boolean;
+  enabled: boolean;
+  label: string;
+  dropHere: string;
+  hint: string;
+  mark: BrandImage | null;
+  colors: ColorPalette;
+  onSelect: (slot: null) => void;
+  onLayout: () => void;
+  register: (node: View | null) => void;
+};
+
+const Dock = memo(function Dock({
+  hover,
+  open,
+  enabled,
+  label,
+  dropHere,
+  hint,
+  mark,
+  colors,
+  onSelect,
+  onLayout,
+  register,
+}: DockProps) {
+  const handHovered = useSyncExternalStore(hover.subscribe, () => isHandHovered(hover));
+  return (
+    <Pressable
+      ref={register}
+      testID="mystery-card-dock"
+      collapsable={false}
+      onLayout={onLayout}
+      onPress={() => onSelect(null)}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      style={[
+        NO_SELECT,
+        open
+          ? [
+              styles.dockOpen,
+              handHovered
+                ? { borderColor: colors.highlight, backgroundColor: colors.surfaceHighlight }
+                : { borderColor: colors.borderStrong, backgroundColor: colors.surfaceMuted },
+            ]
+          : styles.dockReserve,
+      ]}
+    >
+      {open ? (
+        <>
+          {mark ? <Image source={mark.source} style={styles.dockMark} resizeMode="contain" /> : null}
+          <View style={styles.dockTexts}>
+            <AppText variant="label" tone={handHovered ? 'highlight' : 'textSecondary'} style={styles.caps}>
+              {handHovered ? dropHere : label}
+            </AppText>
+            <AppText variant="caption" tone="textMuted">
+              {hint}
+            </AppText>
+          </View>
+        </>
+      ) : null}
     </Pressable>
   );
 });
