@@ -246,6 +246,32 @@ describe('joining', () => {
     expect(watcher.value()).toMatchObject({ status: 'watching', snapshot: view, error: null });
     expect(watcher.value().joinTable).toBe(identity);
   });
+
+  test('a leave while a join reads the room drops that join: nothing is watched or stored', async () => {
+    mockFake!.rowsOf('table_rooms').push({
+      code: 'H7K3MP',
+      snapshot: projectCompanionSnapshot(newGame()),
+      closed_at: null,
+    });
+    const watcher = phone();
+    await settle();
+    mockFake!.hold();
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = watcher.value().joinTable('H7K3MP');
+    });
+    await settle();
+    await act(() => watcher.value().leaveTable());
+    mockFake!.release();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await answer;
+    });
+    await settle();
+    expect(result).toBe(false);
+    expect(watcher.value()).toMatchObject({ status: 'idle', snapshot: null, error: null });
+    expect(await AsyncStorage.getItem(WATCH_CODE_KEY)).toBeNull();
+  });
 });
 
 describe('hosting', () => {

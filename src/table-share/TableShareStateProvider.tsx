@@ -85,12 +85,19 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     setHostRoomState(room);
   }, []);
 
-  const leaveTable = useCallback(async () => {
+  // Each join takes a ticket; a later join or a leave makes its answer stale.
+  const joinTicket = useRef(0);
+
+  const stopWatching = useCallback(async () => {
     setWatchedCode(null);
     setWatchedSnapshot(null);
     setError(null);
     await clearWatchCode().catch(ignore);
   }, []);
+  const leaveTable = useCallback(async () => {
+    joinTicket.current += 1;
+    await stopWatching();
+  }, [stopWatching]);
 
   const applyStep = useCallback((step: JoinStep): boolean => {
     if (step.kind === 'preview') {
@@ -105,12 +112,16 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
 
   const joinTable = useCallback(
     async (text: string): Promise<boolean> => {
+      const ticket = ++joinTicket.current;
+      const stale = () => ticket !== joinTicket.current;
       const parsed = parseJoinPayload(text);
       if (parsed.ok) await ready.current?.promise;
+      if (stale()) return false;
       const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
       const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
       if (first.kind !== 'fetch') return applyStep(first);
       const read = await fetchTableRoom(first.code);
+      if (stale()) return false;
       const next = joinAfterFetch(first.code, read, local());
       if (next.kind !== 'watch' || read?.snapshot == null) return applyStep(next);
       setWatchedCode(next.code);
@@ -169,14 +180,14 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
       setInviteOpen(false);
       return;
     }
-    // A phone that runs a game never watches.
-    void leaveTable();
+    // A phone that runs a game never watches (a join under way decides for itself once read).
+    void stopWatching();
     if (plan.kind === 'keep') return;
     if (plan.close) void closeTableRoom(plan.close);
     const room: HostRoom = { code: generateRoomCode(), hostToken: createHostToken(), gameId };
     setHostRoom(room);
     saveHostRoom(room).catch(ignore);
-  }, [recordsLoaded, hydrated, activeGame, gameId, leaveTable, setHostRoom]);
+  }, [recordsLoaded, hydrated, activeGame, gameId, stopWatching, setHostRoom]);
 
   // Publish: 350 ms after the last change of the game.
   useEffect(() => {
