@@ -247,6 +247,31 @@ describe('joining', () => {
     expect(watcher.value().joinTable).toBe(identity);
   });
 
+  test('one code asked twice at once (router and link listener) is read once and both answers hold', async () => {
+    mockFake!.rowsOf('table_rooms').push({
+      code: 'H7K3MP',
+      snapshot: projectCompanionSnapshot(newGame()),
+      closed_at: null,
+    });
+    const watcher = phone();
+    await settle();
+    mockFake!.hold();
+    let answers: Promise<boolean[]> | undefined;
+    act(() => {
+      answers = Promise.all([watcher.value().joinTable('H7K3MP'), watcher.value().joinTable('h7k-3mp')]);
+    });
+    await settle();
+    mockFake!.release();
+    let results: boolean[] | undefined;
+    await act(async () => {
+      results = await answers;
+    });
+    expect(results).toEqual([true, true]);
+    // One read for the join, one when the watch starts.
+    expect(mockFake!.callsOf('select')).toHaveLength(2);
+    expect(watcher.value()).toMatchObject({ status: 'watching', error: null });
+  });
+
   test('a leave while a join reads the room drops that join: nothing is watched or stored', async () => {
     mockFake!.rowsOf('table_rooms').push({
       code: 'H7K3MP',

@@ -85,8 +85,9 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     setHostRoomState(room);
   }, []);
 
-  // Each join takes a ticket; a later join or a leave makes its answer stale.
-  const joinTicket = useRef(0);
+  // The join under way. A later join or a leave makes its answer stale; a second ask for the same
+  // code (one link seen by the router and by the link listener) shares its answer and its read.
+  const joining = useRef<{ code: string | null; answer: Promise<boolean> | null } | null>(null);
 
   const stopWatching = useCallback(async () => {
     setWatchedCode(null);
@@ -95,7 +96,7 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     await clearWatchCode().catch(ignore);
   }, []);
   const leaveTable = useCallback(async () => {
-    joinTicket.current += 1;
+    joining.current = null;
     await stopWatching();
   }, [stopWatching]);
 
@@ -111,27 +112,37 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
   }, []);
 
   const joinTable = useCallback(
-    async (text: string): Promise<boolean> => {
-      const ticket = ++joinTicket.current;
-      const stale = () => ticket !== joinTicket.current;
+    (text: string): Promise<boolean> => {
       const parsed = parseJoinPayload(text);
-      if (parsed.ok) await ready.current?.promise;
-      if (stale()) return false;
-      const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
-      const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
-      if (first.kind !== 'fetch') return applyStep(first);
-      const read = await fetchTableRoom(first.code);
-      if (stale()) return false;
-      const next = joinAfterFetch(first.code, read, local());
-      if (next.kind !== 'watch' || read?.snapshot == null) return applyStep(next);
-      setWatchedCode(next.code);
-      setWatchedSnapshot(read.snapshot);
-      setPreviewing(false);
-      setInviteOpen(false);
-      setError(null);
-      // The watch is set either way; a store that fails only forgets it at the next start.
-      await saveWatchCode(next.code).catch(ignore);
-      return true;
+      const code = parsed.ok ? parsed.code : null;
+      const under = joining.current;
+      if (code !== null && under?.code === code && under.answer) return under.answer;
+      const mine: { code: string | null; answer: Promise<boolean> | null } = { code, answer: null };
+      joining.current = mine;
+      const stale = () => joining.current !== mine;
+      const run = async (): Promise<boolean> => {
+        if (parsed.ok) await ready.current?.promise;
+        if (stale()) return false;
+        const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
+        const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
+        if (first.kind !== 'fetch') return applyStep(first);
+        const read = await fetchTableRoom(first.code);
+        if (stale()) return false;
+        const next = joinAfterFetch(first.code, read, local());
+        if (next.kind !== 'watch' || read?.snapshot == null) return applyStep(next);
+        setWatchedCode(next.code);
+        setWatchedSnapshot(read.snapshot);
+        setPreviewing(false);
+        setInviteOpen(false);
+        setError(null);
+        // The watch is set either way; a store that fails only forgets it at the next start.
+        await saveWatchCode(next.code).catch(ignore);
+        return true;
+      };
+      mine.answer = run().finally(() => {
+        if (joining.current === mine) joining.current = null;
+      });
+      return mine.answer;
     },
     [applyStep],
   );
