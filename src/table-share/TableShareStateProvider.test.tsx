@@ -438,6 +438,24 @@ describe('two phones on one backend', () => {
     expect(mockFake!.liveChannels()).toEqual([]);
   });
 
+  test('a live change heard before the first read answers is not overwritten by that read', async () => {
+    const older = projectCompanionSnapshot(newGame())!;
+    mockFake!.rowsOf('table_rooms').push({ code: 'H7K3MP', snapshot: older, closed_at: null });
+    await AsyncStorage.setItem(WATCH_CODE_KEY, 'H7K3MP');
+    mockFake!.hold();
+    const watcher = phone();
+    await settle();
+    const newer = { ...older, round: 2, updatedAt: new Date(clock + 60000).toISOString() };
+    mockFake!.emitChange('table_rooms', 'UPDATE', {
+      new: { code: 'H7K3MP', snapshot: newer, closed_at: null },
+    });
+    await settle();
+    expect(watcher.value().snapshot).toMatchObject({ round: 2 });
+    mockFake!.release();
+    await settle();
+    expect(watcher.value()).toMatchObject({ status: 'watching', error: null, snapshot: { round: 2 } });
+  });
+
   test('a watcher whose room is deleted sees no view and "closed"', async () => {
     const rules = installTableRoomRules(mockFake!);
     const host = phone(newGame());

@@ -223,13 +223,16 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
         current = false;
       };
     }
+    // Once the channel has spoken, the first read may be older than what it said.
+    let heard = false;
     void fetchTableRoom(watchedCode).then((read) => {
-      if (!current || read === null) return;
+      if (!current || heard || read === null) return;
       if (read.closed) setError('closed');
       setWatchedSnapshot(read.snapshot);
     });
     const end = subscribeTableRoom(watchedCode, (snapshot, closed) => {
       if (!current) return;
+      heard = true;
       setWatchedSnapshot(snapshot);
       if (closed) setError('closed');
     });
