@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { qrVideo } from '../scripts/qr-y4m';
 import { webDomainFrom } from '../src/cards/webDomain';
 import { toPersistedSession } from '../src/game/persistence';
 import { createGame } from '../src/game/state';
 import { GAME_SESSION_KEY, untilPhase } from './gameFlow';
-import { baseUrl, SCREENSHOT_DIR, WELCOME_DISMISSED_KEY } from './harness';
+import { baseUrl, launchWithFakeCamera, SCREENSHOT_DIR, WELCOME_DISMISSED_KEY } from './harness';
 
 // Chromium's fake camera shows a video of a printed card's QR code; the app reads it through its
 // own copy of the web decoder.
@@ -23,20 +23,7 @@ describe('the camera', () => {
 
   beforeAll(async () => {
     fs.writeFileSync(video, qrVideo(link));
-    browser = await chromium.launch({
-      executablePath: process.env.E2E_CHROMIUM,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    browser = await launchWithFakeCamera(video);
   });
   afterAll(async () => {
     await browser?.close();

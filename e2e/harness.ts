@@ -13,16 +13,30 @@ const CHROMIUM_FLAGS = [
   '--no-first-run',
 ];
 
+function launch(extraFlags: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.E2E_CHROMIUM,
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...extraFlags],
+  });
+}
+
+/**
+ * A browser of its own whose fake camera shows the given video (a .y4m file), camera prompts
+ * answered yes. The caller closes it.
+ */
+export function launchWithFakeCamera(video: string): Promise<Browser> {
+  return launch([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+}
+
 let browser: Browser | undefined;
 
 async function getBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: process.env.E2E_CHROMIUM,
-      headless: true,
-      args: CHROMIUM_FLAGS,
-    });
-  }
+  browser ??= await launch();
   return browser;
 }
 

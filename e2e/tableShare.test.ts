@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import jsQR from 'jsqr';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { qrVideo } from '../scripts/qr-y4m';
 import { toPersistedSession } from '../src/game/persistence';
 import { createGame } from '../src/game/state';
 
-import { browserTest, openApp, SCREENSHOT_DIR } from './harness';
+import { browserTest, launchWithFakeCamera, openApp, SCREENSHOT_DIR } from './harness';
 
 const JOIN_PREFIX = 'zururevazava://join/';
 const HOST_KEY = 'kirvo.tableHost.v1';
@@ -158,20 +158,7 @@ describe('table sharing by camera', () => {
   test('a join QR shown to the camera is read and joined', async () => {
     fs.mkdirSync(path.dirname(video), { recursive: true });
     fs.writeFileSync(video, qrVideo(`${JOIN_PREFIX}H7K3MP`));
-    const browser = await chromium.launch({
-      executablePath: process.env.E2E_CHROMIUM,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    const browser = await launchWithFakeCamera(video);
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       permissions: ['camera'],

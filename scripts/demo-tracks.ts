@@ -9,6 +9,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { seededRandom } from '../src/game/testFactories';
+
 export const SAMPLE_RATE = 22050;
 export const TRACK_SECONDS = 31;
 const FADE_IN_SECONDS = 0.05;
@@ -186,18 +188,6 @@ export const TRACKS: TrackDesign[] = [
     bassBeats: [0, 1.5, 2.5],
   },
 ];
-
-/** A small seeded generator (mulberry32), so that every run draws the same numbers. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TAU = 2 * Math.PI;
 const midiToHz = (note: number) => 440 * Math.pow(2, (note - 69) / 12);
@@ -388,8 +378,8 @@ function makeMotif(
 
 export function renderTrack(design: TrackDesign): Float64Array {
   const mix = new Mix(TRACK_SECONDS);
-  const random = seeded(design.seed);
-  const noise = seeded(design.seed * 7919 + 1);
+  const random = seededRandom(design.seed);
+  const noise = seededRandom(design.seed * 7919 + 1);
   const beat = 60 / design.bpm;
   const bar = beat * design.beatsPerBar;
   const bars = Math.ceil(TRACK_SECONDS / bar);

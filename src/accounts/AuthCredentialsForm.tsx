@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
 import { AppText, ButtonIcon, ErrorMessage, PrimaryButton, SecondaryButton } from '@/ui';
+import { LabeledTextInput } from '@/ui/LabeledTextInput';
 
 import { type AuthResult, useAuth, type WelcomeMode } from './authContext';
-import { AuthField } from './AuthField';
 import { type AuthChannel, knownErrorCode, PRIMARY_BUTTON, primaryAction } from './formFace';
 
 type Props = {
@@ -142,7 +142,7 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
       </View>
       {channel === 'email' ? (
         <>
-          <AuthField
+          <LabeledTextInput
             testID="auth-email"
             label={t('auth.email')}
             placeholder={t('auth.emailPlaceholder')}
@@ -155,7 +155,7 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
             autoComplete="email"
             textContentType="emailAddress"
           />
-          <AuthField
+          <LabeledTextInput
             testID="auth-password"
             label={t('auth.password')}
             placeholder={t('auth.passwordPlaceholder')}
@@ -171,7 +171,7 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
         </>
       ) : (
         <>
-          <AuthField
+          <LabeledTextInput
             testID="auth-phone"
             label={t('auth.phone')}
             placeholder={t('auth.phonePlaceholder')}
@@ -186,7 +186,7 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
             {t('auth.phoneHint')}
           </AppText>
           {codeSent ? (
-            <AuthField
+            <LabeledTextInput
               testID="auth-otp"
               label={t('auth.otp')}
               placeholder={t('auth.otpPlaceholder')}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
+import { fakeAuthValue } from '@/test/fakeAuth';
 import { renderWithKit } from '@/test/renderWithKit';
 
 import { AccountCard } from './AccountCard';
@@ -10,29 +11,7 @@ import { AuthContext, type AuthContextValue, type AuthResult, type WelcomeMode }
 import { AuthCredentialsForm } from './AuthCredentialsForm';
 import { WelcomeAuth } from './WelcomeAuth';
 
-function authValue(change: Partial<AuthContextValue> = {}): AuthContextValue {
-  const answer = (result: AuthResult) => jest.fn(async () => result);
-  return {
-    session: null,
-    user: null,
-    loading: false,
-    configured: true,
-    welcomeReady: true,
-    showWelcome: true,
-    welcomeMode: 'signUp',
-    setWelcomeMode: jest.fn(),
-    openWelcome: jest.fn(),
-    continueAsGuest: jest.fn(async () => undefined),
-    signInWithEmail: answer({ ok: true }),
-    signUpWithEmail: answer({ ok: true }),
-    requestPhoneOtp: answer({ ok: true, code: 'otpSent' }),
-    verifyPhoneOtp: answer({ ok: true }),
-    signInWithGoogle: answer({ ok: true }),
-    signOut: jest.fn(async () => undefined),
-    completeOAuthFromUrl: jest.fn(async () => undefined),
-    ...change,
-  };
-}
+const authValue = (change: Partial<AuthContextValue> = {}) => fakeAuthValue({ showWelcome: true, ...change });
 
 function renderWith(auth: AuthContextValue, ui: ReactElement) {
   return renderWithKit(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>);

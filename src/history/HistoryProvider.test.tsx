@@ -9,6 +9,7 @@ import { GameProvider, useGame, type GameContextValue } from '@/game/provider';
 import { createGame } from '@/game/state';
 import { makeConfig, scriptedRandom, steppingClock } from '@/game/testFactories';
 import type { GameState } from '@/game/types';
+import { fakeAuthValue } from '@/test/fakeAuth';
 import { createFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
 import {
@@ -28,26 +29,11 @@ jest.mock('@/usage', () => ({
 
 /** The sign-in state as the history reads it: readiness and the user's id. */
 function authValue(userId: string | null, welcomeReady = true): AuthContextValue {
-  const noop = async () => ({ ok: true });
-  return {
-    session: null,
+  return fakeAuthValue({
     user: userId === null ? null : ({ id: userId } as User),
-    loading: false,
-    configured: true,
     welcomeReady,
-    showWelcome: false,
     welcomeMode: 'signIn',
-    setWelcomeMode: () => undefined,
-    openWelcome: () => undefined,
-    continueAsGuest: async () => undefined,
-    signInWithEmail: noop,
-    signUpWithEmail: noop,
-    requestPhoneOtp: noop,
-    verifyPhoneOtp: noop,
-    signInWithGoogle: noop,
-    signOut: async () => undefined,
-    completeOAuthFromUrl: async () => undefined,
-  };
+  });
 }
 
 function entry(id: string, second: number): HistoryEntry {

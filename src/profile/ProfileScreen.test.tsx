@@ -5,8 +5,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/accounts/authContext';
+import { AuthContext } from '@/accounts/authContext';
 import { initI18n } from '@/i18n';
+import { fakeAuthValue } from '@/test/fakeAuth';
 import { createFakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeBackend';
 import { type FakeFileSystem, type FakeImagePicker } from '@/test/fakePhotos';
 
@@ -31,27 +32,11 @@ let backend: FakeBackend;
 const auth: { setUser?: (id: string | null) => void } = {};
 const setUser = (id: string | null) => auth.setUser?.(id);
 
-const noop = async () => ({ ok: true });
 const authValue = (id: string | null) =>
-  ({
+  fakeAuthValue({
     user: id ? ({ id, email: `${id}@example.com`, user_metadata: {} } as unknown as User) : null,
-    session: null,
-    loading: false,
-    configured: true,
-    welcomeReady: true,
-    showWelcome: false,
-    welcomeMode: 'signUp',
-    setWelcomeMode: () => undefined,
-    openWelcome: () => undefined,
-    continueAsGuest: async () => undefined,
-    signInWithEmail: noop,
-    signUpWithEmail: noop,
-    requestPhoneOtp: noop,
-    verifyPhoneOtp: noop,
-    signInWithGoogle: noop,
     signOut: async () => setUser(null),
-    completeOAuthFromUrl: async () => undefined,
-  }) as AuthContextValue;
+  });
 
 function Providers({ children, initialUser }: { children: ReactNode; initialUser: string | null }) {
   const [userId, set] = useState(initialUser);

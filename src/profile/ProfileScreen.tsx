@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountCard } from '@/accounts';
-import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
 import {
   AppText,
   AvatarPicker,
@@ -15,48 +14,14 @@ import {
   SecondaryButton,
   SectionHeading,
 } from '@/ui';
+import { LabeledTextInput } from '@/ui/LabeledTextInput';
 
 import { AdminEntry } from './AdminEntry';
 import { capName, NAME_MAX_LENGTH } from './nameField';
 import { useProfile } from './profileContext';
 
-function NameField({
-  label,
-  placeholder,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.field}>
-      <AppText variant="label" tone="textSecondary">
-        {label}
-      </AppText>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        onChangeText={(text) => onChange(capName(text))}
-        maxLength={NAME_MAX_LENGTH}
-        autoCapitalize="words"
-        autoCorrect={false}
-        style={[
-          styles.input,
-          { color: colors.textPrimary, borderColor: colors.border, backgroundColor: colors.surface },
-        ]}
-      />
-    </View>
-  );
-}
+// What both name fields share.
+const NAME_INPUT = { maxLength: NAME_MAX_LENGTH, autoCapitalize: 'words', autoCorrect: false } as const;
 
 export function ProfileScreen() {
   const { t } = useTranslation('common');
@@ -95,19 +60,21 @@ export function ProfileScreen() {
             onPress={() => void removePhoto()}
           />
         ) : null}
-        <NameField
+        <LabeledTextInput
           testID="profile-first-name"
           label={t('profileFirstName')}
           placeholder={t('profileFirstNamePlaceholder')}
           value={profile.firstName}
-          onChange={(text) => setName(text, profile.lastName)}
+          onChangeText={(text) => setName(capName(text), profile.lastName)}
+          {...NAME_INPUT}
         />
-        <NameField
+        <LabeledTextInput
           testID="profile-last-name"
           label={t('profileLastName')}
           placeholder={t('profileLastNamePlaceholder')}
           value={profile.lastName}
-          onChange={(text) => setName(profile.firstName, text)}
+          onChangeText={(text) => setName(profile.firstName, capName(text))}
+          {...NAME_INPUT}
         />
         <AppText variant="caption" tone="textMuted">
           {t('profileInitialsHint')}
@@ -136,13 +103,4 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   avatar: { alignItems: 'center' },
-  field: { gap: spacing.xs },
-  input: {
-    minHeight: minTouchTarget,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    fontFamily: fontFamily.medium,
-    fontSize: fontSize.md,
-  },
 });

@@ -1,26 +1,24 @@
 import { useRouter } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { selectActivePlayer, selectHasActiveGame, selectIsPaperScoring } from '@/game/selectors';
 import { useGame } from '@/game/provider';
 import type { GameState } from '@/game/types';
 import { GameHistoryCard, PlayerStandings } from '@/history';
-import { spacing } from '@/theme';
 import {
   AppText,
   Card,
   ConfirmDialog,
   EmptyState,
   PrimaryButton,
-  Scoreboard,
   ScreenContainer,
   SecondaryButton,
   SectionHeading,
 } from '@/ui';
 
 import { CompanionView } from './CompanionView';
+import { AroundTable, TurnStatusCard } from './TableStanding';
 import { type TableShareContextValue, useTableShare } from './tableShareContext';
 
 type ViewProps = {
@@ -99,31 +97,18 @@ export function TableScreenView({ game, share, onEndGame, onNavigate, history }:
           }
           eyebrow={t('game:roundLabel', { round: game.round })}
         />
-        {onTurn ? (
-          <Card tone="highlight" testID="table-turn-status">
-            <AppText variant="subheading">{t('scoring:turnStatus', { name: onTurn.name })}</AppText>
-            <AppText tone="textSecondary">
-              {t(`game:phases.${game.phase}`, { defaultValue: game.phase })}
-            </AppText>
-          </Card>
-        ) : null}
+        {onTurn ? <TurnStatusCard name={onTurn.name} phase={game.phase} testID="table-turn-status" /> : null}
         {paper ? (
           <Card tone="muted" testID="paper-scoreboard-note">
             <AppText>{t('scoring:paperNote')}</AppText>
           </Card>
         ) : null}
-        <View style={styles.section}>
-          <AppText variant="label" tone="textSecondary" style={styles.caps}>
-            {t('scoring:aroundTable')}
-          </AppText>
-          <Scoreboard
-            players={game.players}
-            currentPlayerId={onTurn?.id ?? null}
-            showScores={!paper}
-            order="seat"
-            testID="table-scoreboard"
-          />
-        </View>
+        <AroundTable
+          players={game.players}
+          currentPlayerId={onTurn?.id ?? null}
+          showScores={!paper}
+          testID="table-scoreboard"
+        />
         {history}
         <ConfirmDialog
           visible={confirming}
@@ -188,8 +173,3 @@ export function TableScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
-  caps: { textTransform: 'uppercase' },
-});

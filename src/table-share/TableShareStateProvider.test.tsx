@@ -246,6 +246,57 @@ describe('joining', () => {
     expect(watcher.value()).toMatchObject({ status: 'watching', snapshot: view, error: null });
     expect(watcher.value().joinTable).toBe(identity);
   });
+
+  test('one code asked twice at once (router and link listener) is read once and both answers hold', async () => {
+    mockFake!.rowsOf('table_rooms').push({
+      code: 'H7K3MP',
+      snapshot: projectCompanionSnapshot(newGame()),
+      closed_at: null,
+    });
+    const watcher = phone();
+    await settle();
+    mockFake!.hold();
+    let answers: Promise<boolean[]> | undefined;
+    act(() => {
+      answers = Promise.all([watcher.value().joinTable('H7K3MP'), watcher.value().joinTable('h7k-3mp')]);
+    });
+    await settle();
+    mockFake!.release();
+    let results: boolean[] | undefined;
+    await act(async () => {
+      results = await answers;
+    });
+    expect(results).toEqual([true, true]);
+    // One read for the join, one when the watch starts.
+    expect(mockFake!.callsOf('select')).toHaveLength(2);
+    expect(watcher.value()).toMatchObject({ status: 'watching', error: null });
+  });
+
+  test('a leave while a join reads the room drops that join: nothing is watched or stored', async () => {
+    mockFake!.rowsOf('table_rooms').push({
+      code: 'H7K3MP',
+      snapshot: projectCompanionSnapshot(newGame()),
+      closed_at: null,
+    });
+    const watcher = phone();
+    await settle();
+    mockFake!.hold();
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = watcher.value().joinTable('H7K3MP');
+    });
+    await settle();
+    await act(() => watcher.value().leaveTable());
+    mockFake!.release();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await answer;
+    });
+    await settle();
+    expect(result).toBe(false);
+    expect(watcher.value()).toMatchObject({ status: 'idle', snapshot: null, error: null });
+    expect(await AsyncStorage.getItem(WATCH_CODE_KEY)).toBeNull();
+  });
 });
 
 describe('hosting', () => {
@@ -385,6 +436,24 @@ describe('two phones on one backend', () => {
     expect(watcher.value()).toMatchObject({ status: 'idle', error: null, snapshot: null });
     expect(await AsyncStorage.getItem(WATCH_CODE_KEY)).toBeNull();
     expect(mockFake!.liveChannels()).toEqual([]);
+  });
+
+  test('a live change heard before the first read answers is not overwritten by that read', async () => {
+    const older = projectCompanionSnapshot(newGame())!;
+    mockFake!.rowsOf('table_rooms').push({ code: 'H7K3MP', snapshot: older, closed_at: null });
+    await AsyncStorage.setItem(WATCH_CODE_KEY, 'H7K3MP');
+    mockFake!.hold();
+    const watcher = phone();
+    await settle();
+    const newer = { ...older, round: 2, updatedAt: new Date(clock + 60000).toISOString() };
+    mockFake!.emitChange('table_rooms', 'UPDATE', {
+      new: { code: 'H7K3MP', snapshot: newer, closed_at: null },
+    });
+    await settle();
+    expect(watcher.value().snapshot).toMatchObject({ round: 2 });
+    mockFake!.release();
+    await settle();
+    expect(watcher.value()).toMatchObject({ status: 'watching', error: null, snapshot: { round: 2 } });
   });
 
   test('a watcher whose room is deleted sees no view and "closed"', async () => {

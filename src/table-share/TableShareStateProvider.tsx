@@ -85,12 +85,20 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     setHostRoomState(room);
   }, []);
 
-  const leaveTable = useCallback(async () => {
+  // The join under way. A later join or a leave makes its answer stale; a second ask for the same
+  // code (one link seen by the router and by the link listener) shares its answer and its read.
+  const joining = useRef<{ code: string | null; answer: Promise<boolean> | null } | null>(null);
+
+  const stopWatching = useCallback(async () => {
     setWatchedCode(null);
     setWatchedSnapshot(null);
     setError(null);
     await clearWatchCode().catch(ignore);
   }, []);
+  const leaveTable = useCallback(async () => {
+    joining.current = null;
+    await stopWatching();
+  }, [stopWatching]);
 
   const applyStep = useCallback((step: JoinStep): boolean => {
     if (step.kind === 'preview') {
@@ -104,23 +112,37 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
   }, []);
 
   const joinTable = useCallback(
-    async (text: string): Promise<boolean> => {
+    (text: string): Promise<boolean> => {
       const parsed = parseJoinPayload(text);
-      if (parsed.ok) await ready.current?.promise;
-      const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
-      const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
-      if (first.kind !== 'fetch') return applyStep(first);
-      const read = await fetchTableRoom(first.code);
-      const next = joinAfterFetch(first.code, read, local());
-      if (next.kind !== 'watch' || read?.snapshot == null) return applyStep(next);
-      setWatchedCode(next.code);
-      setWatchedSnapshot(read.snapshot);
-      setPreviewing(false);
-      setInviteOpen(false);
-      setError(null);
-      // The watch is set either way; a store that fails only forgets it at the next start.
-      await saveWatchCode(next.code).catch(ignore);
-      return true;
+      const code = parsed.ok ? parsed.code : null;
+      const under = joining.current;
+      if (code !== null && under?.code === code && under.answer) return under.answer;
+      const mine: { code: string | null; answer: Promise<boolean> | null } = { code, answer: null };
+      joining.current = mine;
+      const stale = () => joining.current !== mine;
+      const run = async (): Promise<boolean> => {
+        if (parsed.ok) await ready.current?.promise;
+        if (stale()) return false;
+        const local = () => ({ hostRoom: hostRoomRef.current, activeGame: activeGameRef.current });
+        const first = joinBeforeFetch(parsed, { ...local(), cloudReady: cloudReadyRef.current });
+        if (first.kind !== 'fetch') return applyStep(first);
+        const read = await fetchTableRoom(first.code);
+        if (stale()) return false;
+        const next = joinAfterFetch(first.code, read, local());
+        if (next.kind !== 'watch' || read?.snapshot == null) return applyStep(next);
+        setWatchedCode(next.code);
+        setWatchedSnapshot(read.snapshot);
+        setPreviewing(false);
+        setInviteOpen(false);
+        setError(null);
+        // The watch is set either way; a store that fails only forgets it at the next start.
+        await saveWatchCode(next.code).catch(ignore);
+        return true;
+      };
+      mine.answer = run().finally(() => {
+        if (joining.current === mine) joining.current = null;
+      });
+      return mine.answer;
     },
     [applyStep],
   );
@@ -169,14 +191,14 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
       setInviteOpen(false);
       return;
     }
-    // A phone that runs a game never watches.
-    void leaveTable();
+    // A phone that runs a game never watches (a join under way decides for itself once read).
+    void stopWatching();
     if (plan.kind === 'keep') return;
     if (plan.close) void closeTableRoom(plan.close);
     const room: HostRoom = { code: generateRoomCode(), hostToken: createHostToken(), gameId };
     setHostRoom(room);
     saveHostRoom(room).catch(ignore);
-  }, [recordsLoaded, hydrated, activeGame, gameId, leaveTable, setHostRoom]);
+  }, [recordsLoaded, hydrated, activeGame, gameId, stopWatching, setHostRoom]);
 
   // Publish: 350 ms after the last change of the game.
   useEffect(() => {
@@ -201,13 +223,16 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
         current = false;
       };
     }
+    // Once the channel has spoken, the first read may be older than what it said.
+    let heard = false;
     void fetchTableRoom(watchedCode).then((read) => {
-      if (!current || read === null) return;
+      if (!current || heard || read === null) return;
       if (read.closed) setError('closed');
       setWatchedSnapshot(read.snapshot);
     });
     const end = subscribeTableRoom(watchedCode, (snapshot, closed) => {
       if (!current) return;
+      heard = true;
       setWatchedSnapshot(snapshot);
       if (closed) setError('closed');
     });

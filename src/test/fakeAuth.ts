@@ -8,6 +8,8 @@
 // Grow it section by section; keep existing behaviour.
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 
+import type { AuthContextValue, AuthResult } from '@/accounts/authContext';
+
 // ---- Sign-in client ----
 
 export type FakeAuthEvent = 'INITIAL_SESSION' | 'SIGNED_IN' | 'SIGNED_OUT' | 'TOKEN_REFRESHED';
@@ -336,3 +338,33 @@ export function createFakeBrowser() {
 }
 
 export type FakeBrowser = ReturnType<typeof createFakeBrowser>['fake'];
+
+// ---- The sign-in context, for views and providers that only read it ----
+
+/**
+ * A whole sign-in context value: settled, signed out, the welcome closed, every operation a mock
+ * that succeeds. `change` replaces any part of it.
+ */
+export function fakeAuthValue(change: Partial<AuthContextValue> = {}): AuthContextValue {
+  const answer = (result: AuthResult) => jest.fn(async () => result);
+  return {
+    session: null,
+    user: null,
+    loading: false,
+    configured: true,
+    welcomeReady: true,
+    showWelcome: false,
+    welcomeMode: 'signUp',
+    setWelcomeMode: jest.fn(),
+    openWelcome: jest.fn(),
+    continueAsGuest: jest.fn(async () => undefined),
+    signInWithEmail: answer({ ok: true }),
+    signUpWithEmail: answer({ ok: true }),
+    requestPhoneOtp: answer({ ok: true, code: 'otpSent' }),
+    verifyPhoneOtp: answer({ ok: true }),
+    signInWithGoogle: answer({ ok: true }),
+    signOut: jest.fn(async () => undefined),
+    completeOAuthFromUrl: jest.fn(async () => undefined),
+    ...change,
+  };
+}

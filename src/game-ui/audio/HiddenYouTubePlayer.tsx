@@ -11,6 +11,7 @@ import { APP_WEB_DOMAIN } from '@/cards/appWebDomain';
 
 import type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
 import {
+  actOnPlayerEvent,
   allowPlayerNavigation,
   buildPlayerPageParams,
   commandOnPlayChange,
@@ -101,20 +102,15 @@ function PlayerPage({
   const onMessage = (event: WebViewMessageEvent) => {
     // Only the page itself may speak; a frame or page elsewhere is ignored.
     if (!isPlayerPageUrl(event.nativeEvent.url, pageUrl)) return;
-    const happened = playerEventOf(parsePlayerPageMessage(event.nativeEvent.data));
-    if (happened === null) return;
-    if (happened.kind === 'ready') {
-      console.warn('[youtube] ready', videoId);
-      ready.current = true;
-      webView.current?.injectJavaScript(cover);
-      send(commandOnReady(play));
-    } else if (happened.kind === 'playing') {
-      console.warn('[youtube] state playing', videoId);
-      onPlaying?.();
-    } else {
-      console.warn('[youtube] player error', happened.detail);
-      onError(happened.detail);
-    }
+    actOnPlayerEvent(playerEventOf(parsePlayerPageMessage(event.nativeEvent.data)), videoId, {
+      onReady: () => {
+        ready.current = true;
+        webView.current?.injectJavaScript(cover);
+        send(commandOnReady(play));
+      },
+      onPlaying,
+      onError,
+    });
   };
 
   const onLoadError = (event: WebViewErrorEvent) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
 import {
+  actOnPlayerEvent,
   buildPlayerPageParams,
   commandOnPlayChange,
   commandOnReady,
@@ -78,20 +79,15 @@ function FramePlayer(props: HiddenYouTubePlayerProps & { address: string; pageUr
     const onMessage = (event: MessageEvent) => {
       // Only the page in this frame, at the page's origin, may speak.
       if (event.source !== iframe.contentWindow || event.origin !== origin) return;
-      const happened = playerEventOf(parsePlayerPageMessage(event.data));
       const current = latest.current;
-      if (happened === null) return;
-      if (happened.kind === 'ready') {
-        console.warn('[youtube] ready', current.videoId);
-        ready.current = true;
-        sendRef.current(commandOnReady(current.play));
-      } else if (happened.kind === 'playing') {
-        console.warn('[youtube] state playing', current.videoId);
-        current.onPlaying?.();
-      } else {
-        console.warn('[youtube] player error', happened.detail);
-        current.onError(happened.detail);
-      }
+      actOnPlayerEvent(playerEventOf(parsePlayerPageMessage(event.data)), current.videoId, {
+        onReady: () => {
+          ready.current = true;
+          sendRef.current(commandOnReady(current.play));
+        },
+        onPlaying: current.onPlaying,
+        onError: current.onError,
+      });
     };
     window.addEventListener('message', onMessage);
     iframe.src = address;

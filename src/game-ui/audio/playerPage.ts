@@ -185,6 +185,31 @@ export function playerEventOf(message: PlayerPageMessage | null): PlayerEvent | 
   }
 }
 
+export type PlayerEventHandlers = {
+  onReady: () => void;
+  onPlaying?: () => void;
+  onError: (detail: string) => void;
+};
+
+/** Acts on what the page said, the same way on both platforms; each step is logged. */
+export function actOnPlayerEvent(
+  happened: PlayerEvent | null,
+  videoId: string,
+  handlers: PlayerEventHandlers,
+): void {
+  if (happened === null) return;
+  if (happened.kind === 'ready') {
+    console.warn('[youtube] ready', videoId);
+    handlers.onReady();
+  } else if (happened.kind === 'playing') {
+    console.warn('[youtube] state playing', videoId);
+    handlers.onPlaying?.();
+  } else {
+    console.warn('[youtube] player error', happened.detail);
+    handlers.onError(happened.detail);
+  }
+}
+
 function errorCodeText(data: unknown): string {
   if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean') return String(data);
   return data === undefined ? 'undefined' : JSON.stringify(data);

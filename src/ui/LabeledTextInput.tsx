@@ -1,12 +1,12 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { AppText } from './AppText';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { label: string; testID: string };
 
-/** A labelled text field of the sign-in form. */
-export function AuthField({ label, testID, ...input }: Props) {
+/** A text field with its label above it; the label is also what screen readers announce. */
+export function LabeledTextInput({ label, testID, ...input }: Props) {
   const { colors } = useTheme();
   return (
     <View style={styles.column}>
