@@ -12,12 +12,11 @@ const HIDDEN_TITLE = '······';
 const YEAR_MARK = '\u0001year\u0001';
 
 export function HomeTimelineTease({ testID }: { testID?: string }) {
-  const { t, i18n } = useTranslation('home');
+  const { t } = useTranslation('home');
   const { colors } = useTheme();
   const [{ stage, selected }, step] = useReducer(teaseStep, TEASE_START);
-  const language = i18n.language;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt per language, not per render
-  const gapLabels = useMemo(() => teaseGapLabels(TEASE_ANCHORS, (key, values) => t(key, values)), [language]);
+  // `t` keeps its identity until the language or the strings change.
+  const gapLabels = useMemo(() => teaseGapLabels(TEASE_ANCHORS, (key, values) => t(key, values)), [t]);
   const revealed = stage === 'revealed';
   const picking = stage === 'picking';
 

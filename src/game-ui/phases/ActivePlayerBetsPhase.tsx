@@ -6,8 +6,8 @@ import type { KnowledgeCategory } from '@/game';
 import { spacing } from '@/theme';
 import { AppText, ButtonIcon, Card, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
 
-import { betCategories, betChipStates, NEVER_BET_STANDALONE } from './betChips';
-import { CategoryBetChip } from './CategoryBetChip';
+import { BetChipSet } from './BetChipSet';
+import { betCategories, NEVER_BET_STANDALONE } from './betChips';
 
 export type ActivePlayerBetsPhaseProps = {
   availableCategories: readonly KnowledgeCategory[];
@@ -37,16 +37,7 @@ export function ActivePlayerBetsPhase({
         <AppText variant="caption" tone="textSecondary">
           {t('betsLimit')}
         </AppText>
-        {betChipStates(categories, pendingCategories).map((chip) => (
-          <CategoryBetChip
-            key={chip.category}
-            category={chip.category}
-            selected={chip.selected}
-            disabled={chip.disabled}
-            onPress={() => onToggle(chip.category)}
-            testID={`bet-category-${chip.category}`}
-          />
-        ))}
+        <BetChipSet categories={categories} pending={pendingCategories} onToggle={onToggle} />
       </Card>
       <SecondaryButton label={t('skipBets')} onPress={onSkip} testID="skip-bets" />
       <PrimaryButton

@@ -4,28 +4,50 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { duration } from '@/theme';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
-type Props = { color: string; size: number; delay: number };
+/** How a ring moves: swell time, pause before the next pass, and its fade and growth. */
+export type RingLook = {
+  swellMs: number;
+  restMs: number;
+  borderWidth: number;
+  /** Opacity at the start, at `fadeAt` of the swell, and at the end. */
+  opacity: [number, number, number];
+  fadeAt: number;
+  scale: [number, number];
+};
+
+const WAVE_LOOK: RingLook = {
+  swellMs: duration.slow * 9,
+  restMs: duration.slow,
+  borderWidth: 1.5,
+  opacity: [0.2, 0.12, 0],
+  fadeAt: 0.22,
+  scale: [0.82, 2.15],
+};
+
+type Props = { color: string; size: number; delay: number; look?: RingLook };
 
 /** A thin ring that swells and fades, again and again; the delay belongs to every pass. */
-export function CircleWave({ color, size, delay }: Props) {
+export function CircleWave({ color, size, delay, look = WAVE_LOOK }: Props) {
   const [value] = useState(() => new Animated.Value(0));
+  const { swellMs, restMs } = look;
   useEffect(() => {
+    const swell = Animated.timing(value, {
+      toValue: 1,
+      duration: swellMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    const reset = Animated.timing(value, { toValue: 0, duration: duration.instant, useNativeDriver });
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.timing(value, {
-          toValue: 1,
-          duration: duration.slow * 9,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver,
-        }),
-        Animated.delay(duration.slow),
-        Animated.timing(value, { toValue: 0, duration: duration.instant, useNativeDriver }),
-      ]),
+      Animated.sequence(
+        restMs > 0
+          ? [Animated.delay(delay), swell, Animated.delay(restMs), reset]
+          : [Animated.delay(delay), swell, reset],
+      ),
     );
     loop.start();
     return () => loop.stop();
-  }, [value, delay]);
+  }, [value, delay, swellMs, restMs]);
   return (
     <Animated.View
       pointerEvents="none"
@@ -35,9 +57,10 @@ export function CircleWave({ color, size, delay }: Props) {
           width: size,
           height: size,
           borderRadius: size / 2,
+          borderWidth: look.borderWidth,
           borderColor: color,
-          opacity: value.interpolate({ inputRange: [0, 0.22, 1], outputRange: [0.2, 0.12, 0] }),
-          transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.82, 2.15] }) }],
+          opacity: value.interpolate({ inputRange: [0, look.fadeAt, 1], outputRange: look.opacity }),
+          transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: look.scale }) }],
         },
       ]}
     />
@@ -45,5 +68,5 @@ export function CircleWave({ color, size, delay }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ring: { position: 'absolute', borderWidth: 1.5 },
+  ring: { position: 'absolute' },
 });

@@ -1,43 +1,23 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { duration, useTheme } from '@/theme';
-import { useNativeDriver } from '@/ui/nativeDriver';
+
+import { CircleWave, type RingLook } from './CircleWave';
 
 const SIZE = 234;
 
+const PULSE_LOOK: RingLook = {
+  swellMs: duration.slow * 4,
+  restMs: 0,
+  borderWidth: 2,
+  opacity: [0.28, 0.16, 0],
+  fadeAt: 0.2,
+  scale: [0.55, 1],
+};
+
 /** One ring that swells and fades; the delay belongs to every pass, so rings drift apart. */
 export function PulseRing({ color, delay }: { color: string; delay: number }) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.timing(value, {
-          toValue: 1,
-          duration: duration.slow * 4,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver,
-        }),
-        Animated.timing(value, { toValue: 0, duration: duration.instant, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, delay]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[
-        styles.ring,
-        {
-          borderColor: color,
-          opacity: value.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0.28, 0.16, 0] }),
-          transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }) }],
-        },
-      ]}
-    />
-  );
+  return <CircleWave color={color} size={SIZE} delay={delay} look={PULSE_LOOK} />;
 }
 
 export function ListeningPulseRings() {
@@ -53,5 +33,4 @@ export function ListeningPulseRings() {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 2 },
 });

@@ -16,8 +16,8 @@ import { AppText, Card, SectionHeading } from '@/ui';
 import type { DragScrollController } from '../board/boardMath';
 import { DigitalTimelineBoard } from '../board/DigitalTimelineBoard';
 import { measureInWindow } from '../board/measureInWindow';
-import { betCategories, betChipStates, scrollTarget } from './betChips';
-import { CategoryBetChip } from './CategoryBetChip';
+import { BetChipSet } from './BetChipSet';
+import { betCategories, scrollTarget } from './betChips';
 
 export type PlaceAndBetsPhaseProps = {
   playerName: string;
@@ -110,17 +110,7 @@ export function PlaceAndBetsPhase({
         {t('betsHint')}
       </AppText>
       <View style={styles.chips}>
-        {betChipStates(categories, pendingCategories).map((chip) => (
-          <CategoryBetChip
-            key={chip.category}
-            category={chip.category}
-            selected={chip.selected}
-            disabled={chip.disabled}
-            compact
-            onPress={() => onToggle(chip.category)}
-            testID={`bet-category-${chip.category}`}
-          />
-        ))}
+        <BetChipSet categories={categories} pending={pendingCategories} onToggle={onToggle} compact />
       </View>
     </Card>
   );
