@@ -6,6 +6,7 @@ import { radius, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
 import { Card } from './Card';
+import { SongFieldRows } from './SongFieldRows';
 
 type Props = { song: Song; placementCorrect: boolean; testID?: string };
 
@@ -30,18 +31,7 @@ export function SongRevealCard({ song, placementCorrect, testID }: Props) {
       <AppText variant="title" accessibilityRole="header">
         {song.title}
       </AppText>
-      <View style={styles.rows}>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.fieldRow}>
-            <AppText variant="caption" tone="textMuted" style={styles.fieldLabel}>
-              {label}
-            </AppText>
-            <AppText variant="bodyStrong" style={styles.fieldValue}>
-              {value}
-            </AppText>
-          </View>
-        ))}
-      </View>
+      <SongFieldRows rows={rows} />
       <View
         style={[
           styles.verdict,
@@ -67,10 +57,6 @@ export function SongRevealCard({ song, placementCorrect, testID }: Props) {
 
 const styles = StyleSheet.create({
   caps: { textTransform: 'uppercase' },
-  rows: { gap: spacing.xs },
-  fieldRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'baseline' },
-  fieldLabel: { width: 120 },
-  fieldValue: { flex: 1 },
   verdict: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,6 +26,7 @@ export { PhaseIndicator } from './PhaseIndicator';
 export { Scoreboard } from './Scoreboard';
 export type { ScorePlayer } from './scorePlayer';
 export { mainArtistName } from './SongRevealCard';
+export { SongFieldRows } from './SongFieldRows';
 export { initialsFromNames } from './initials';
 
 export { AvatarPicker } from './AvatarPicker';

@@ -4,7 +4,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Song } from '@/game';
 import { spacing, useTheme } from '@/theme';
-import { AppText, ButtonIcon, Card, mainArtistName, PrimaryButton, SectionHeading } from '@/ui';
+import {
+  AppText,
+  ButtonIcon,
+  Card,
+  mainArtistName,
+  PrimaryButton,
+  SectionHeading,
+  SongFieldRows,
+} from '@/ui';
 
 export type RevealPhaseProps = {
   revealedSong: Song | null;
@@ -61,18 +69,7 @@ export function RevealPhase({
             <AppText variant="title" accessibilityRole="header">
               {song.title}
             </AppText>
-            <View style={styles.rows}>
-              {rows.map(([label, value]) => (
-                <View key={label} style={styles.fieldRow}>
-                  <AppText variant="caption" tone="textMuted" style={styles.fieldLabel}>
-                    {label}
-                  </AppText>
-                  <AppText variant="bodyStrong" style={styles.fieldValue}>
-                    {value}
-                  </AppText>
-                </View>
-              ))}
-            </View>
+            <SongFieldRows rows={rows} />
           </>
         ) : (
           <View style={styles.loading}>
@@ -106,9 +103,5 @@ export function RevealPhase({
 const styles = StyleSheet.create({
   column: { gap: spacing.lg },
   caps: { textTransform: 'uppercase' },
-  rows: { gap: spacing.xs },
-  fieldRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'baseline' },
-  fieldLabel: { width: 120 },
-  fieldValue: { flex: 1 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });
