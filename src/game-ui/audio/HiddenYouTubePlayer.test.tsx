@@ -195,7 +195,7 @@ describe('HiddenYouTubePlayer on the phone', () => {
     jest.useFakeTimers();
     try {
       const silent = setup();
-      jest.advanceTimersByTime(11999);
+      jest.advanceTimersByTime(7999);
       expect(silent.props.onError).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(silent.props.onError).toHaveBeenCalledWith('timeout');
