@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { HiddenYouTubePlayer, type HiddenYouTubePlayerProps } from './HiddenYouTubePlayer';
 import { buildPlayerPageParams, coverScript, playerPageAddress } from './playerPage';
@@ -63,7 +65,6 @@ describe('HiddenYouTubePlayer on the phone', () => {
     const props = webView().props;
     expect(props.source).toEqual({ uri: address() });
     expect(props).toMatchObject({
-      originWhitelist: ['https://kirvo.app'],
       setSupportMultipleWindows: false,
       javaScriptEnabled: true,
       domStorageEnabled: true,
@@ -81,8 +82,6 @@ describe('HiddenYouTubePlayer on the phone', () => {
     expect(props.injectedJavaScript).toBe(cover);
     fireEvent(webView(), 'loadEnd', { nativeEvent: { url: address() } });
     expect(injected).toEqual([cover]);
-    expect(props.onShouldStartLoadWithRequest({ url: address(), isTopFrame: true })).toBe(true);
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://evil.org/', isTopFrame: true })).toBe(false);
 
     let wrapper = webView().parent;
     while (wrapper && wrapper.props.pointerEvents !== 'none') wrapper = wrapper.parent;
@@ -92,6 +91,46 @@ describe('HiddenYouTubePlayer on the phone', () => {
       importantForAccessibility: 'no-hide-descendants',
       collapsable: false,
     });
+  });
+
+  // The library's own gate: a URL outside `originWhitelist` goes to the phone's browser before the
+  // app is asked, so the real function decides here, fed the component's real props.
+  it.each([
+    ['the page itself', true, true, address()],
+    ['the page again, by a redirect to its own address', true, true, `${PAGE}?data=x`],
+    ['a YouTube embed frame', false, true, 'https://www.youtube.com/embed/dQw4w9WgXcQ?enablejsapi=1'],
+    ['a privacy-mode embed frame', false, true, 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ'],
+    ['a blank helper frame', false, true, 'about:blank'],
+    ['a video host frame', false, true, 'https://rr3---sn-abc.googlevideo.com/videoplayback?id=1'],
+    [
+      'the video host in place of the page',
+      true,
+      false,
+      'https://rr3---sn-abc.googlevideo.com/videoplayback',
+    ],
+    ['a YouTube watch page in place of the page', true, false, 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+    ['an ad redirect', true, false, 'https://googleads.g.doubleclick.net/aclk?adurl=https://shop.example/'],
+    ['an ad frame', false, false, 'https://googleads.g.doubleclick.net/pagead/ads'],
+    ['a script address', true, false, 'javascript:alert(1)'],
+    ['an app intent', true, false, 'intent://play#Intent;scheme=vnd.youtube;end'],
+    ['an app intent in a frame', false, false, 'intent://play#Intent;scheme=vnd.youtube;end'],
+    ['the YouTube app', true, false, 'vnd.youtube:dQw4w9WgXcQ'],
+  ])('%s (top frame %p): loads %p, and nothing leaves the app', (_, isTopFrame, expected, url) => {
+    // The preset's Linking is already a mock: clear what earlier cases left in it.
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    setup();
+    const { originWhitelist, onShouldStartLoadWithRequest } = webView().props;
+    const loadRequest = jest.fn();
+    const gate = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      originWhitelist,
+      onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, isTopFrame, lockIdentifier: 7 } } as never);
+    expect(loadRequest).toHaveBeenCalledWith(expected, url, 7);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('holds commands until the page is ready, then follows play and seek', () => {
@@ -156,7 +195,7 @@ describe('HiddenYouTubePlayer on the phone', () => {
     jest.useFakeTimers();
     try {
       const silent = setup();
-      jest.advanceTimersByTime(11999);
+      jest.advanceTimersByTime(7999);
       expect(silent.props.onError).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(silent.props.onError).toHaveBeenCalledWith('timeout');

@@ -23,7 +23,6 @@ import {
   PAUSE_COMMAND,
   PLAY_COMMAND,
   PLAYER_PAGE_FILE,
-  pageOriginOf,
   parsePlayerPageMessage,
   playerEventOf,
   playerPageAddress,
@@ -35,6 +34,8 @@ import { PLAYER_PAGE_URL_SETTING } from './playerPageSetting';
 import { usePageReadyWatchdog } from './usePageReadyWatchdog';
 
 export type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
+
+const ANY_ADDRESS = ['*'];
 
 /** Plays the sound of a video stretch in a web view that only ever shows its cover colour. */
 export function HiddenYouTubePlayer(props: HiddenYouTubePlayerProps) {
@@ -133,7 +134,9 @@ function PlayerPage({
       ref={webView}
       source={{ uri: address }}
       style={[styles.fill, { backgroundColor: coverColor }]}
-      originWhitelist={[pageOriginOf(pageUrl)]}
+      // The library opens any address outside this list in the phone's browser before asking the
+      // app: with every address in it, only the check above decides, and a refusal stays a refusal.
+      originWhitelist={ANY_ADDRESS}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       setSupportMultipleWindows={false}
       javaScriptEnabled

@@ -9,7 +9,11 @@ import { buildPlayerPageParams, playerPageAddress } from './playerPage';
 
 // The web twin renders through react-native-web into the document, as in the browser.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('./playerPageSetting', () => ({ PLAYER_PAGE_URL_SETTING: undefined }));
+// A phone's page address in the build: the web keeps to its own origin's page, the only one that
+// answers a parent at this origin.
+jest.mock('./playerPageSetting', () => ({
+  PLAYER_PAGE_URL_SETTING: 'https://player.example.org/youtube-player.html',
+}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

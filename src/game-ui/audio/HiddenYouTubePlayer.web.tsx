@@ -14,12 +14,10 @@ import {
   parsePlayerPageMessage,
   playerEventOf,
   playerPageAddress,
-  playerPageUrlFrom,
   seekFrameCommand,
   type PlayerCommand,
   type PlayerFrameCommand,
 } from './playerPage';
-import { PLAYER_PAGE_URL_SETTING } from './playerPageSetting';
 import { usePageReadyWatchdog } from './usePageReadyWatchdog';
 
 export type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
@@ -27,7 +25,9 @@ export type { HiddenYouTubePlayerProps } from './hiddenPlayerProps';
 /** Plays the sound of a video stretch in an iframe that lies under a cover of one colour. */
 export function HiddenYouTubePlayer(props: HiddenYouTubePlayerProps) {
   const { videoId, startSeconds, endSeconds } = props;
-  const pageUrl = playerPageUrlFrom(PLAYER_PAGE_URL_SETTING, `${window.location.origin}/${PLAYER_PAGE_FILE}`);
+  // Always this origin's own page: the page answers only a parent at its own origin, so a page
+  // elsewhere (the phones' build setting) would stay silent here.
+  const pageUrl = `${window.location.origin}/${PLAYER_PAGE_FILE}`;
   const address = useMemo(
     () => playerPageAddress(pageUrl, buildPlayerPageParams(videoId, startSeconds, endSeconds)),
     [pageUrl, videoId, startSeconds, endSeconds],

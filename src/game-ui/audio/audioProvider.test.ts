@@ -1,12 +1,17 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { recordUsage } from '@/usage';
+
 import { createAudioProvider } from './audioProvider';
 import { DEMO_AUDIO_ASSETS, resolveDemoAudioModule } from './demoAudio';
 
 type MockPlayer = { play: jest.Mock; pause: jest.Mock; seekTo: jest.Mock; remove: jest.Mock };
 const players = () => jest.mocked(createAudioPlayer).mock.results.map((result) => result.value as MockPlayer);
 
+jest.mock('@/usage', () => ({ recordUsage: jest.fn(() => Promise.resolve()) }));
+
 beforeEach(() => {
+  jest.mocked(recordUsage).mockClear();
   jest.mocked(createAudioPlayer).mockClear();
   jest.mocked(setAudioModeAsync).mockClear();
 });
@@ -81,14 +86,27 @@ describe('createAudioProvider', () => {
     expect(second?.play).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps going after a failed operation', async () => {
+  it('still plays the track when the audio mode is refused, and reports the refusal', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('no audio session'));
+    const audio = createAudioProvider();
+    await audio.prepare('demo://track-a');
+    await audio.play();
+    expect(players()[0]?.play).toHaveBeenCalledTimes(1);
+    expect(recordUsage).toHaveBeenCalledWith('error', null, 'audio mode: no audio session');
+    jest.restoreAllMocks();
+  });
+
+  it('keeps going after a failed operation', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(createAudioPlayer).mockImplementationOnce(() => {
+      throw new Error('no such asset');
+    });
     const audio = createAudioProvider();
     await expect(audio.prepare('demo://track-a')).resolves.toBeUndefined();
     await audio.prepare('demo://track-a');
     await audio.play();
-    expect(players()[0]?.play).toHaveBeenCalledTimes(1);
+    expect(players()[1]?.play).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,21 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
+import { recordUsage } from '@/usage';
+
 import { resolveDemoAudioModule } from './demoAudio';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Only the silent-switch and background behaviour hang on the mode: a phone that refuses it still
+// plays the track, and the refusal is reported rather than leaving the clip silent.
+async function setAudioModeBestEffort(): Promise<void> {
+  try {
+    await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
+  } catch (error) {
+    console.warn('[audio] audio mode refused', error);
+    recordUsage('error', null, `audio mode: ${messageOf(error)}`).catch(() => undefined);
+  }
+}
 
 /** One demo track at a time; every operation waits for the ones called before it. */
 export type AudioProvider = {
@@ -37,7 +52,7 @@ export function createAudioProvider(): AudioProvider {
   return {
     prepare: (demoReference) =>
       enqueue(async () => {
-        await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
+        await setAudioModeBestEffort();
         release();
         const asset = resolveDemoAudioModule(demoReference);
         if (asset !== null) player = createAudioPlayer(asset);

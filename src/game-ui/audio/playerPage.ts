@@ -94,13 +94,17 @@ export function isPlayerPageUrl(url: unknown, pageUrl: string): boolean {
   return page !== null && other !== null && page.origin === other.origin && page.path === other.path;
 }
 
-const YOUTUBE_HOSTS = /^(?:[a-z0-9-]+\.)*(?:youtube\.com|youtube-nocookie\.com)$/;
+const FRAME_HOSTS = /^(?:[a-z0-9-]+\.)*(?:youtube\.com|youtube-nocookie\.com|googlevideo\.com)$/;
 
-/** The web view's main frame loads only the page; its sub-frames only YouTube. */
+/**
+ * The web view's main frame loads only the page; its sub-frames only YouTube's own (and the blank
+ * frames its player makes). Everything else is refused in place: nothing opens outside the app.
+ */
 export function allowPlayerNavigation(url: string, isTopFrame: boolean, pageUrl: string): boolean {
   if (isTopFrame) return isPlayerPageUrl(url, pageUrl);
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
   const match = /^https:\/\/([^/?#:\s]+)(?::443)?(?:[/?#]|$)/i.exec(url);
-  return match !== null && YOUTUBE_HOSTS.test((match[1] ?? '').toLowerCase());
+  return match !== null && FRAME_HOSTS.test((match[1] ?? '').toLowerCase());
 }
 
 /** The build setting when it is an http(s) address, else the default. */

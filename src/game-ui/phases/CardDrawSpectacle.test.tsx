@@ -13,6 +13,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The front card's own view: the nearest host above its picture that moves.
+const frontMotion = () => {
+  let node = screen.getByTestId('draw-card-wordmark').parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  return StyleSheet.flatten(node!.props.style).transform as Record<string, number>[];
+};
 
 describe('CardDrawSpectacle', () => {
   test('drawing: onFinished once at 2200 ms; a newer handler given meanwhile is the one called', () => {
@@ -31,6 +37,18 @@ describe('CardDrawSpectacle', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
+  test('drawing: the fan sways until 2200 ms and then holds still while the card is chosen', () => {
+    renderWithKit(<CardDrawSpectacle onFinished={jest.fn()} />);
+    const shiftDown = () => frontMotion()[2]!.translateY!;
+    advance(1000);
+    const early = shiftDown();
+    advance(1200);
+    const atFinish = shiftDown();
+    expect(atFinish).not.toBeCloseTo(early, 2);
+    advance(3000);
+    expect(shiftDown()).toBe(atFinish);
+  });
+
   test('taken away before 2200 ms: onFinished is never called', () => {
     const onFinished = jest.fn();
     const view = renderWithKit(<CardDrawSpectacle onFinished={onFinished} />);
@@ -43,12 +61,6 @@ describe('CardDrawSpectacle', () => {
   test('drawing: the texts show from 900 ms to 1180 ms; the front card has risen by 720 ms', () => {
     renderWithKit(<CardDrawSpectacle />);
     const texts = () => StyleSheet.flatten(screen.getByTestId('draw-texts').props.style).opacity;
-    // The front card's own view: the nearest host above its picture that moves.
-    const frontMotion = () => {
-      let node = screen.getByTestId('draw-card-wordmark').parent;
-      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
-      return StyleSheet.flatten(node!.props.style).transform as Record<string, number>[];
-    };
     advance(720);
     const [, , shiftDown, scale] = frontMotion();
     // Fan at 0.09 of its loop puts the card at −19.44; the finished lift adds −10.

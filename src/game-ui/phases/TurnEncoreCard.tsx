@@ -74,7 +74,7 @@ export function TurnEncoreCard({ song }: TurnEncoreCardProps) {
           </View>
         ))}
       </View>
-      {encore.youtube ? (
+      {encore.offered ? (
         <SecondaryButton
           testID="encore-play"
           label={t(encore.isPlaying ? 'encorePause' : 'encorePlay')}

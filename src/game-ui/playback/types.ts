@@ -26,7 +26,10 @@ export type ClipPlayback = {
 /** The whole song after a turn: a video from its start, no countdown, no fallback. */
 export type EncorePlayback = {
   isPlaying: boolean;
+  /** The video failed after play was pressed for it. */
   failed: boolean;
+  /** The play control is shown: a video is given and has not failed after a press. */
+  offered: boolean;
   youtube: YoutubeSegment | null;
   seekGeneration: number;
   play: () => void;

@@ -25,12 +25,22 @@ describe('useEncorePlayback', () => {
 
     act(() => encore().play());
     act(() => encore().notifyYoutubeError('yt 150'));
-    expect(encore()).toMatchObject({ failed: true, isPlaying: false, youtube: null });
+    expect(encore()).toMatchObject({ failed: true, offered: false, isPlaying: false, youtube: null });
     act(() => encore().play());
     expect(encore().isPlaying).toBe(false);
 
     hook.rerender({ id: 'AAAAAAAAAAA' });
     expect(encore()).toMatchObject({ failed: false, isPlaying: false, youtube: { videoId: 'AAAAAAAAAAA' } });
+  });
+
+  it('a page that fails before any press keeps the offer; the press tries afresh and only its failure counts', () => {
+    const { encore } = setup('dQw4w9WgXcQ');
+    act(() => encore().notifyYoutubeError('http 404'));
+    expect(encore()).toMatchObject({ failed: false, offered: true, isPlaying: false, youtube: null });
+    act(() => encore().play());
+    expect(encore()).toMatchObject({ failed: false, isPlaying: true, youtube: { videoId: 'dQw4w9WgXcQ' } });
+    act(() => encore().notifyYoutubeError('timeout'));
+    expect(encore()).toMatchObject({ failed: true, offered: false, isPlaying: false, youtube: null });
   });
 
   it('a playing encore stops when the song changes', () => {
@@ -43,6 +53,6 @@ describe('useEncorePlayback', () => {
   it.each([[undefined], [null], ['']])('offers nothing to play without a video id (%p)', (id) => {
     const { encore } = setup(id);
     act(() => encore().play());
-    expect(encore()).toMatchObject({ youtube: null, isPlaying: false });
+    expect(encore()).toMatchObject({ youtube: null, offered: false, isPlaying: false });
   });
 });

@@ -4,9 +4,23 @@ import type { EncorePlayback, YoutubeSegment } from './types';
 
 export const ENCORE_END_SECONDS = 7200;
 
-type EncoreState = { videoId: string | null; isPlaying: boolean; failed: boolean };
+// `pressed`: play was pressed for this song. `broken`: its page failed before any press, so the
+// first press tries a fresh page instead of reporting a failure the player never asked about.
+type EncoreState = {
+  videoId: string | null;
+  isPlaying: boolean;
+  pressed: boolean;
+  broken: boolean;
+  failed: boolean;
+};
 
-const fresh = (videoId: string | null): EncoreState => ({ videoId, isPlaying: false, failed: false });
+const fresh = (videoId: string | null): EncoreState => ({
+  videoId,
+  isPlaying: false,
+  pressed: false,
+  broken: false,
+  failed: false,
+});
 
 export function useEncorePlayback(videoId?: string | null): EncorePlayback {
   const id = videoId ? videoId : null;
@@ -22,26 +36,33 @@ export function useEncorePlayback(videoId?: string | null): EncorePlayback {
   );
 
   const play = useCallback(
-    () => update((s) => (s.videoId !== null && !s.failed ? { ...s, isPlaying: true } : s)),
+    () =>
+      update((s) =>
+        s.videoId !== null && !s.failed ? { ...s, isPlaying: true, pressed: true, broken: false } : s,
+      ),
     [update],
   );
   const pause = useCallback(() => update((s) => ({ ...s, isPlaying: false })), [update]);
   const notifyYoutubeError = useCallback(
-    // The player has already logged the detail; the encore only gives up on this song.
-    (_detail?: string) => update((s) => ({ ...s, failed: true, isPlaying: false })),
+    // The player has already logged the detail; the encore gives up on this song once it was asked for.
+    (_detail?: string) =>
+      update((s) => (s.pressed ? { ...s, failed: true, isPlaying: false } : { ...s, broken: true })),
     [update],
   );
   const notifyYoutubePlaying = useCallback(() => update((s) => ({ ...s, failed: false })), [update]);
 
   const youtube = useMemo<YoutubeSegment | null>(
     () =>
-      id === null || current.failed ? null : { videoId: id, startSeconds: 0, endSeconds: ENCORE_END_SECONDS },
-    [id, current.failed],
+      id === null || current.failed || current.broken
+        ? null
+        : { videoId: id, startSeconds: 0, endSeconds: ENCORE_END_SECONDS },
+    [id, current.failed, current.broken],
   );
 
   return {
     isPlaying: current.isPlaying,
     failed: current.failed,
+    offered: id !== null && !current.failed,
     youtube,
     seekGeneration: 0,
     play,
