@@ -12,7 +12,7 @@ import {
 
 import { useAuth } from './authContext';
 import { AuthProvider } from './AuthProvider';
-import { PENDING_SIGN_IN_KEY } from './callbackLinks';
+import { PENDING_SIGN_IN_KEY, TOKEN_LINK_REFUSED } from './callbackLinks';
 import { WELCOME_FLAG_KEY } from './deviceRecords';
 
 let mockClient: SupabaseClient | null = null;
@@ -264,11 +264,11 @@ describe('e-mail confirmation links', () => {
       PENDING_SIGN_IN_KEY,
       JSON.stringify({ kind: 'email', startedAt: Date.now() - 1000 }),
     );
-    const pair = fake.issueTokens(BEN);
-    links.initialUrl = `${CALLBACK}#access_token=${pair.access_token}&refresh_token=${pair.refresh_token}`;
+    links.initialUrl = `${CALLBACK}?code=${fake.issueCode(BEN, null)}`;
     const view = await start();
-    await waitFor(() => expect(view.result.current.user?.id).toBe(BEN.id));
-    expect(fake.callsOf('setSession')).toHaveLength(1);
+    await waitFor(() => expect(fake.callsOf('exchangeCodeForSession')).toHaveLength(1));
+    // The code belongs to no flow of this device: the backend refuses it.
+    expect(view.result.current.user).toBeNull();
   });
 });
 
@@ -294,6 +294,21 @@ describe('links this phone did not ask for', () => {
     await act(() => view.result.current.completeOAuthFromUrl(tokenLink(BEN)));
     expect(view.result.current.user?.id).toBe(ANA.id);
     expect(fake.callsOf('setSession')).toEqual([]);
+  });
+
+  test.each([
+    ['an e-mail confirmation', 'email'],
+    ['a Google sign-in', 'google'],
+  ])('while %s waits, a token link fails, signs nobody in and keeps the record', async (_name, kind) => {
+    useBackend();
+    const record = JSON.stringify({ kind, startedAt: Date.now() - 1000 });
+    await AsyncStorage.setItem(PENDING_SIGN_IN_KEY, record);
+    const view = await start();
+    await act(async () => links.open(tokenLink(BEN)));
+    await expect(view.result.current.completeOAuthFromUrl(tokenLink(BEN))).rejects.toThrow(TOKEN_LINK_REFUSED);
+    expect(view.result.current.user).toBeNull();
+    expect(backendCalls()).toEqual([]);
+    expect(await AsyncStorage.getItem(PENDING_SIGN_IN_KEY)).toBe(record);
   });
 
   test('a run-out record is removed and its link does nothing', async () => {

@@ -53,14 +53,6 @@ async function runCompletion(url: string): Promise<boolean> {
       if (error) throw error;
       break;
     }
-    case 'setSession': {
-      const { error } = await client.auth.setSession({
-        access_token: step.accessToken,
-        refresh_token: step.refreshToken,
-      });
-      if (error) throw error;
-      break;
-    }
   }
   await clearPendingSignIn();
   return true;
