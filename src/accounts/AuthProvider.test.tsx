@@ -310,7 +310,9 @@ describe('links this phone did not ask for', () => {
     await AsyncStorage.setItem(PENDING_SIGN_IN_KEY, record);
     const view = await start();
     await act(async () => links.open(tokenLink(BEN)));
-    await expect(view.result.current.completeOAuthFromUrl(tokenLink(BEN))).rejects.toThrow(TOKEN_LINK_REFUSED);
+    await expect(view.result.current.completeOAuthFromUrl(tokenLink(BEN))).rejects.toThrow(
+      TOKEN_LINK_REFUSED,
+    );
     expect(view.result.current.user).toBeNull();
     expect(backendCalls()).toEqual([]);
     expect(await AsyncStorage.getItem(PENDING_SIGN_IN_KEY)).toBe(record);

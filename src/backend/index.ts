@@ -1,6 +1,1 @@
-export {
-  getSupabase,
-  isSupabaseConfigured,
-  readStoredSession,
-  removeStoredSession,
-} from './supabase';
+export { getSupabase, isSupabaseConfigured, readStoredSession, removeStoredSession } from './supabase';

@@ -29,7 +29,11 @@ export type FakeAuthCall = { method: string; args: unknown[] };
 
 type AuthError = { name: string; message: string; status?: number };
 const authError = (message: string, status = 400): AuthError => ({ name: 'AuthApiError', message, status });
-const networkError = (): AuthError => ({ name: 'AuthRetryableFetchError', message: 'Network request failed', status: 0 });
+const networkError = (): AuthError => ({
+  name: 'AuthRetryableFetchError',
+  message: 'Network request failed',
+  status: 0,
+});
 
 export type FakeAuthOptions = {
   /** The account whose session is stored on the device at start. */
