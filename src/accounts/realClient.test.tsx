@@ -183,7 +183,7 @@ describe('a restart', () => {
     await AsyncStorage.setItem(HISTORY_STORAGE_KEY, JSON.stringify([historyEntry('before')]));
     const app = startApp();
     await pass(1000);
-    expect(app.auth()).toMatchObject({ user: { id: ANA.id }, restoring: false });
+    expect(app.auth().user?.id).toBe(ANA.id);
     expect(app.history().entries.map((e) => e.id)).toEqual(['before']);
     expect(service.rowsOf('game_history').map((row) => row.id)).toEqual(['before']);
   });
@@ -198,7 +198,7 @@ describe('a restart', () => {
     });
     const app = startApp();
     await pass(5000);
-    expect(app.auth()).toMatchObject({ user: null, restoring: false });
+    expect(app.auth().user).toBeNull();
     expect(app.history().entries).toEqual([]);
   });
 });

@@ -65,13 +65,28 @@ export function createAuthService(users: ServiceUser[] = []) {
   });
   const userById = (id: string) => users.find((user) => user.id === id);
 
+  /** An access token shaped as the service's (a JWT; the client reads it but never checks the signature). */
+  function accessToken(user: ServiceUser, expiresAt: number): string {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const claims = {
+      sub: user.id,
+      exp: expiresAt,
+      iat: expiresAt - 3600,
+      aud: 'authenticated',
+      role: 'authenticated',
+      session_id: next('sid'),
+    };
+    return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}.${part({ sig: next('sig') })}`;
+  }
+
   function issueSession(user: ServiceUser, expiresIn = 3600): ServiceSession {
+    const expiresAt = Math.floor(Date.now() / 1000) + expiresIn;
     const session: ServiceSession = {
-      access_token: next('access'),
+      access_token: accessToken(user, expiresAt),
       refresh_token: next('refresh'),
       token_type: 'bearer',
       expires_in: expiresIn,
-      expires_at: Math.floor(Date.now() / 1000) + expiresIn,
+      expires_at: expiresAt,
       user: userJson(user),
     };
     access.set(session.access_token, user.id);
