@@ -144,8 +144,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     }
     // "No session" from the client is sure only once the device keeps none: while a refresh waits
     // for the network, the client reports none but keeps the stored session, and the player is
-    // still signed in.
-    // Only the read started last counts: an earlier one may have seen what is gone since.
+    // still signed in. Only the read started last counts: an earlier one may have seen what is
+    // gone since.
     let reads = 0;
     const readKept = (settle: boolean) => {
       const read = (reads += 1);
