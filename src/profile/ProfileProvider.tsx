@@ -53,8 +53,10 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
   const run = useRef(0);
   // The user and metadata of the merge in flight: a change of anything else does not restart it.
   const merging = useRef<string | null>(null);
-  // The photo changed while no user was synced (a session still restoring, say): the merge that
-  // follows sends it to the bucket, or removes the bucket's, rather than taking the bucket's.
+  // A signed-in player whose session is restoring: their edits wait for the merge.
+  const waitingUser = useRef<string | null>(null);
+  // Their photo changed meanwhile: the merge sends it to the bucket, or removes the bucket's,
+  // rather than taking the bucket's.
   const photoChangedUnsynced = useRef(false);
   const nameTimer = useRef<Timer | null>(null);
   const photoTimer = useRef<Timer | null>(null);
@@ -132,6 +134,7 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       return deletePersistedProfilePhoto();
     };
 
+    waitingUser.current = decision === 'wait' && restoring ? userId : null;
     if (decision === 'wait') {
       if (userId === null) {
         syncedUser.current = null;
@@ -197,7 +200,9 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       commit(next);
       const uid = syncedUser.current;
       if (uid === null) {
-        if (before.photoUri !== next.photoUri) photoChangedUnsynced.current = true;
+        if (waitingUser.current !== null && before.photoUri !== next.photoUri) {
+          photoChangedUnsynced.current = true;
+        }
         return;
       }
       if (nameTimer.current) clearTimeout(nameTimer.current);
