@@ -27,16 +27,17 @@ function ThemeProbe() {
   return null;
 }
 
-const signedIn = (id: string | null) =>
+const signedIn = (id: string | null, restoring = false) =>
   ({
     user: id ? ({ id, user_metadata: {} } as unknown as User) : null,
     welcomeReady: true,
+    restoring,
   }) as AuthContextValue;
 
-function tree(userId: string | null) {
+function tree(userId: string | null, restoring = false) {
   return (
     <ThemeProvider>
-      <AuthContext.Provider value={signedIn(userId)}>
+      <AuthContext.Provider value={signedIn(userId, restoring)}>
         <AccountBackupSync />
         <ThemeProbe />
       </AuthContext.Provider>
@@ -151,6 +152,16 @@ test('later changes are pushed at once; the row is read once per user and run', 
   view.rerender(tree(null));
   view.rerender(tree('ana'));
   await waitFor(() => expect(backend.callsOf('select')).toHaveLength(2));
+});
+
+test('while the session is restoring nothing is read or pushed; once it is back, the language chosen meanwhile goes up', async () => {
+  const view = render(tree('ana', true));
+  await waitFor(() => expect(seen.theme!.themeHydrated).toBe(true));
+  await act(() => changeLanguage('qa'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(backend.calls).toEqual([]);
+  view.rerender(tree('ana'));
+  await waitFor(() => expect(pushes().at(-1)).toEqual({ id: 'ana', language: 'qa' }));
 });
 
 test('a failed push is a warning', async () => {

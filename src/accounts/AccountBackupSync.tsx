@@ -13,7 +13,9 @@ import { useOptionalAuth } from './authContext';
  * Also the one place that applies the language saved on the device at start. Draws nothing.
  */
 export function AccountBackupSync() {
-  const userId = useOptionalAuth()?.user?.id ?? null;
+  const auth = useOptionalAuth();
+  // A session still restoring cannot reach the backend yet: the sync starts once it is back.
+  const userId = auth && !auth.restoring ? (auth.user?.id ?? null) : null;
   const { storedPreference, themeHydrated, setPreference } = useTheme();
   const [trackedLanguage, setTrackedLanguage] = useState<string | null>(null);
   const [restored, setRestored] = useState(false);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,6 +31,8 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // Bumped at every change of channel: an answer for the channel shown before is dropped.
+  const shownChannel = useRef(0);
 
   const actionsDisabled = busy || auth.loading;
   const action = primaryAction(channel, mode, codeSent);
@@ -41,6 +43,7 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
   };
 
   const chooseChannel = (next: AuthChannel) => {
+    if (next !== channel) shownChannel.current += 1;
     setChannel(next);
     setError(null);
     setNotice(null);
@@ -49,6 +52,8 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
   };
 
   const runPrimary = async () => {
+    const asked = shownChannel.current;
+    const stillShown = () => shownChannel.current === asked;
     setBusy(true);
     setError(null);
     setNotice(null);
@@ -58,12 +63,15 @@ export function AuthCredentialsForm({ mode, onModeChange, onFieldFocus }: Props)
           action === 'signUp'
             ? await auth.signUpWithEmail(email, password)
             : await auth.signInWithEmail(email, password);
+        if (!stillShown()) return;
         if (result.code === 'confirmEmail') setNotice(t('auth.confirmEmail'));
         else showFailure(result);
       } else if (action === 'verifyOtp') {
-        showFailure(await auth.verifyPhoneOtp(phone, code));
+        const result = await auth.verifyPhoneOtp(phone, code);
+        if (stillShown()) showFailure(result);
       } else {
         const result = await auth.requestPhoneOtp(phone);
+        if (!stillShown()) return;
         if (result.ok && result.code === 'otpSent') {
           setCodeSent(true);
           setNotice(t('auth.otpSent'));

@@ -12,13 +12,16 @@ import {
 
 import { useAuth } from './authContext';
 import { AuthProvider } from './AuthProvider';
-import { PENDING_SIGN_IN_KEY } from './callbackLinks';
+import { PENDING_SIGN_IN_KEY, TOKEN_LINK_REFUSED } from './callbackLinks';
 import { WELCOME_FLAG_KEY } from './deviceRecords';
 
 let mockClient: SupabaseClient | null = null;
+let mockFake: FakeAuth | null = null;
 jest.mock('@/backend', () => ({
   getSupabase: () => mockClient,
   isSupabaseConfigured: () => mockClient !== null,
+  readStoredSession: async () => (mockFake ? mockFake.readDevice() : null),
+  removeStoredSession: async () => mockFake?.removeFromDevice(),
 }));
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
 jest.mock('expo-linking', () => require('@/test/fakeAuth').createFakeLinking());
@@ -37,6 +40,7 @@ let fake: FakeAuth;
 function useBackend(options: Parameters<typeof createFakeAuth>[0] = {}) {
   fake = createFakeAuth({ accounts: [ANA, BEN], ...options });
   mockClient = fake.client;
+  mockFake = fake;
   return fake;
 }
 
@@ -54,6 +58,7 @@ beforeEach(async () => {
   links.reset();
   browser.reset();
   mockClient = null;
+  mockFake = null;
 });
 
 describe('without a backend', () => {
@@ -264,11 +269,11 @@ describe('e-mail confirmation links', () => {
       PENDING_SIGN_IN_KEY,
       JSON.stringify({ kind: 'email', startedAt: Date.now() - 1000 }),
     );
-    const pair = fake.issueTokens(BEN);
-    links.initialUrl = `${CALLBACK}#access_token=${pair.access_token}&refresh_token=${pair.refresh_token}`;
+    links.initialUrl = `${CALLBACK}?code=${fake.issueCode(BEN, null)}`;
     const view = await start();
-    await waitFor(() => expect(view.result.current.user?.id).toBe(BEN.id));
-    expect(fake.callsOf('setSession')).toHaveLength(1);
+    await waitFor(() => expect(fake.callsOf('exchangeCodeForSession')).toHaveLength(1));
+    // The code belongs to no flow of this device: the backend refuses it.
+    expect(view.result.current.user).toBeNull();
   });
 });
 
@@ -294,6 +299,23 @@ describe('links this phone did not ask for', () => {
     await act(() => view.result.current.completeOAuthFromUrl(tokenLink(BEN)));
     expect(view.result.current.user?.id).toBe(ANA.id);
     expect(fake.callsOf('setSession')).toEqual([]);
+  });
+
+  test.each([
+    ['an e-mail confirmation', 'email'],
+    ['a Google sign-in', 'google'],
+  ])('while %s waits, a token link fails, signs nobody in and keeps the record', async (_name, kind) => {
+    useBackend();
+    const record = JSON.stringify({ kind, startedAt: Date.now() - 1000 });
+    await AsyncStorage.setItem(PENDING_SIGN_IN_KEY, record);
+    const view = await start();
+    await act(async () => links.open(tokenLink(BEN)));
+    await expect(view.result.current.completeOAuthFromUrl(tokenLink(BEN))).rejects.toThrow(
+      TOKEN_LINK_REFUSED,
+    );
+    expect(view.result.current.user).toBeNull();
+    expect(backendCalls()).toEqual([]);
+    expect(await AsyncStorage.getItem(PENDING_SIGN_IN_KEY)).toBe(record);
   });
 
   test('a run-out record is removed and its link does nothing', async () => {
@@ -374,6 +396,28 @@ describe('Google', () => {
     expect(await pendingRecord()).toBeNull();
   });
 
+  test('a sign-in that comes back after its wait has run out is no success, and can be started again', async () => {
+    useBackend();
+    const view = await start();
+    const now = Date.now();
+    browser.answerNext(async () => {
+      jest.spyOn(Date, 'now').mockReturnValue(now + 11 * 60 * 1000);
+      return { type: 'success', url: `${CALLBACK}?code=${fake.issueCode(BEN)}` };
+    });
+    try {
+      expect(await view.result.current.signInWithGoogle()).toEqual({ ok: false, code: 'signInExpired' });
+      expect(view.result.current.user).toBeNull();
+      expect(fake.callsOf('exchangeCodeForSession')).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    browser.answerNext(async () => ({ type: 'success', url: `${CALLBACK}?code=${fake.issueCode(BEN)}` }));
+    await act(async () => {
+      expect(await view.result.current.signInWithGoogle()).toEqual({ ok: true });
+    });
+    expect(view.result.current.user?.id).toBe(BEN.id);
+  });
+
   test("a code from another device's sign-in is refused by the backend", async () => {
     useBackend();
     const view = await start();
@@ -388,6 +432,45 @@ describe('Google', () => {
     const view = await start();
     expect(await view.result.current.signInWithGoogle()).toEqual({ ok: false, code: 'googleNotEnabled' });
     expect(browser.opened).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  test('a restart with a run-out token keeps the player signed in until the refresh goes through', async () => {
+    useBackend({ storedUser: ANA, offline: true, storedExpired: true });
+    const view = await start();
+    expect(view.result.current).toMatchObject({ user: { id: ANA.id }, restoring: true, showWelcome: false });
+    await act(() => fake.goOnline());
+    expect(view.result.current).toMatchObject({ user: { id: ANA.id }, restoring: false });
+  });
+
+  test('a restart online with a stored session is signed in at once, not restoring', async () => {
+    useBackend({ storedUser: ANA });
+    const view = await start();
+    expect(view.result.current).toMatchObject({ user: { id: ANA.id }, restoring: false });
+  });
+
+  test.each([
+    ['signed in', false],
+    ['restoring', true],
+  ])('sign-out while %s signs out on this device, and a restart keeps it so', async (_name, expired) => {
+    useBackend({ storedUser: ANA, offline: true, storedExpired: expired });
+    const view = await start();
+    await act(() => view.result.current.signOut());
+    expect(view.result.current).toMatchObject({ user: null, session: null, restoring: false });
+    expect(fake.session).toBeNull();
+    expect(fake.events.at(-1)).toEqual({ event: 'SIGNED_OUT', userId: null });
+    view.unmount();
+    const again = await start();
+    expect(again.result.current.user).toBeNull();
+  });
+
+  test('online, sign-out reaches the server once', async () => {
+    useBackend({ storedUser: ANA });
+    const view = await start();
+    await act(() => view.result.current.signOut());
+    expect(view.result.current.user).toBeNull();
+    expect(fake.callsOf('signOut')).toEqual([{ method: 'signOut', args: [] }]);
   });
 });
 

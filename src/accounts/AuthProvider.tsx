@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { getSupabase, isSupabaseConfigured } from '@/backend';
+import { getSupabase, isSupabaseConfigured, readStoredSession, removeStoredSession } from '@/backend';
 
 import { AuthContext, type AuthContextValue, type AuthResult, type WelcomeMode } from './authContext';
 import { initialSessionState, sessionReducer, welcomeState } from './authState';
@@ -142,14 +142,39 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         mounted.current = false;
       };
     }
+    // "No session" from the client is sure only once the device keeps none: while a refresh waits
+    // for the network, the client reports none but keeps the stored session, and the player is
+    // still signed in. Only the read started last counts: an earlier one may have seen what is
+    // gone since.
+    let reads = 0;
+    const readKept = (settle: boolean) => {
+      const read = (reads += 1);
+      return readStoredSession().then((kept) => {
+        if (!live || read !== reads) return;
+        if (kept) dispatch({ type: 'kept', session: kept });
+        else if (settle) dispatch({ type: 'stored', session: null });
+      });
+    };
+    const settleNone = () => readKept(true);
+    // Shown as signed in at once, before the client has finished its own start.
+    void readKept(false);
     client.auth
       .getSession()
-      .then(({ data }) => live && dispatch({ type: 'stored', session: data.session ?? null }))
-      .catch(() => live && dispatch({ type: 'stored', session: null }));
+      .then(({ data }) => {
+        if (!live) return;
+        if (data.session) dispatch({ type: 'stored', session: data.session });
+        else return settleNone();
+      })
+      .catch(() => {
+        if (live) return settleNone();
+      });
     const {
       data: { subscription },
-    } = client.auth.onAuthStateChange((_event, session) => {
-      if (live) dispatch({ type: 'feed', session });
+    } = client.auth.onAuthStateChange((event, session) => {
+      if (!live) return;
+      if (session) dispatch({ type: 'feed', session });
+      else if (event === 'INITIAL_SESSION') void settleNone();
+      else dispatch({ type: 'feed', session: null });
     });
 
     Linking.getInitialURL()
@@ -167,7 +192,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const { session, loading } = sessionState;
+  const { session, loading, restoring } = sessionState;
   const user = session?.user ?? null;
   const userId = user?.id ?? null;
 
@@ -208,11 +233,20 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       if (mounted.current) dispatch({ type: 'cleared' });
       return;
     }
+    let reached = false;
     try {
-      await client.auth.signOut();
+      reached = (await client.auth.signOut()).error == null;
     } catch {
-      // The feed brings the empty session whenever the client gets there.
+      // Answered below like any other failure.
     }
+    if (!reached) {
+      // The server could not be told (offline, or it failed): the client then keeps the session,
+      // and a restart would sign the player in again. This device forgets it all the same; with
+      // nothing stored, the client's local sign-out calls nobody and tells its listeners.
+      await removeStoredSession().catch(() => undefined);
+      await client.auth.signOut({ scope: 'local' }).catch(() => undefined);
+    }
+    if (mounted.current) dispatch({ type: 'cleared' });
   }, []);
 
   const { welcomeReady, showWelcome } = welcomeState({
@@ -228,6 +262,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       session,
       user,
       loading,
+      restoring,
       configured,
       welcomeReady,
       showWelcome,
@@ -247,6 +282,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       session,
       user,
       loading,
+      restoring,
       configured,
       welcomeReady,
       showWelcome,

@@ -12,6 +12,12 @@ export type AuthContextValue = {
   session: Session | null;
   user: User | null;
   loading: boolean;
+  /**
+   * The signed-in player's session is kept on the device but not yet renewed: the client waits for
+   * the network. `user` is that player; nothing may treat them as a guest, and nothing of theirs
+   * reaches the backend until this ends.
+   */
+  restoring: boolean;
   configured: boolean;
   welcomeReady: boolean;
   showWelcome: boolean;

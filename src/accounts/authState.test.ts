@@ -28,8 +28,9 @@ describe('the session', () => {
   const ana = { user: { id: 'ana' } } as Session;
   const ben = { user: { id: 'ben' } } as Session;
 
-  test.each<[string, Parameters<typeof sessionReducer>[1][], Session | null, boolean]>([
-    ['the stored answer sets it', [{ type: 'stored', session: ana }], ana, false],
+  const kept = { type: 'kept', session: ana } as const;
+  test.each<[string, Parameters<typeof sessionReducer>[1][], Session | null, boolean, boolean]>([
+    ['the stored answer sets it', [{ type: 'stored', session: ana }], ana, false, false],
     [
       'a feed event replaces it',
       [
@@ -37,6 +38,7 @@ describe('the session', () => {
         { type: 'feed', session: ben },
       ],
       ben,
+      false,
       false,
     ],
     [
@@ -47,18 +49,40 @@ describe('the session', () => {
       ],
       null,
       false,
+      false,
     ],
-    ['a feed event alone leaves it loading', [{ type: 'feed', session: ana }], ana, true],
+    ['a feed event alone leaves it loading', [{ type: 'feed', session: ana }], ana, true, false],
     [
       'sign-out without a backend clears it',
       [{ type: 'stored', session: ana }, { type: 'cleared' }],
       null,
       false,
+      false,
     ],
-  ])('%s', (_name, events, session, loading) => {
+    ['a session kept on the device is a signed-in player, restoring', [kept], ana, false, true],
+    [
+      'the client confirming it ends the restoring',
+      [kept, { type: 'stored', session: ana }],
+      ana,
+      false,
+      false,
+    ],
+    ['so does a refresh on the feed', [kept, { type: 'feed', session: ben }], ben, false, false],
+    ['a sign-out on the feed ends it', [kept, { type: 'feed', session: null }], null, false, false],
+    [
+      'a kept session never replaces a confirmed one',
+      [{ type: 'stored', session: ben }, kept],
+      ben,
+      false,
+      false,
+    ],
+    ['nor a feed event', [{ type: 'feed', session: null }, kept], null, false, false],
+    ['a sign-out on this device ends it', [kept, { type: 'cleared' }, kept], null, false, false],
+  ])('%s', (_name, events, session, loading, restoring) => {
     const state = events.reduce(sessionReducer, initialSessionState(true));
     expect(state.session).toBe(session);
     expect(state.loading).toBe(loading);
+    expect(state.restoring).toBe(restoring);
   });
 
   test('without a backend nothing is loading from the start', () => {

@@ -5,6 +5,7 @@ import {
   parseOAuthCallback,
   parsePendingSignIn,
   type PendingSignIn,
+  TOKEN_LINK_REFUSED,
 } from './callbackLinks';
 
 const NATIVE = 'zururevazava://auth/callback';
@@ -108,6 +109,7 @@ describe('what a link does', () => {
   const exchange = { kind: 'exchange', code: 'c1' };
   const none = { kind: 'none' };
   const tokens = '#access_token=a1&refresh_token=r1';
+  const refused = { kind: 'fail', message: TOKEN_LINK_REFUSED, dropPending: false };
 
   test.each<[string, string, string, PendingSignIn | null, boolean, object]>([
     ['a code link, Google waiting', `${NATIVE}?code=c1`, NATIVE, google(2), false, exchange],
@@ -121,14 +123,8 @@ describe('what a link does', () => {
     ],
     ['a web code link', `${WEB}?code=c1`, WEB, google(0), false, exchange],
     ['a web code link with a trailing slash', `${WEB}/?code=c1`, WEB, google(0), false, exchange],
-    [
-      'a token link',
-      `${NATIVE}${tokens}`,
-      NATIVE,
-      email(5),
-      false,
-      { kind: 'setSession', accessToken: 'a1', refreshToken: 'r1' },
-    ],
+    ['a token link while an e-mail link waits', `${NATIVE}${tokens}`, NATIVE, email(5), false, refused],
+    ['a web token link while Google waits', `${WEB}${tokens}`, WEB, google(1), false, refused],
     ['code and tokens: the code wins', `${NATIVE}?code=c1${tokens}`, NATIVE, google(1), false, exchange],
     ['one token only', `${NATIVE}#access_token=a1`, NATIVE, google(1), false, none],
     ['nothing waiting', `${NATIVE}?code=c1`, NATIVE, null, false, none],

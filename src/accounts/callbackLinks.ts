@@ -130,8 +130,10 @@ export function nextPendingSignIn(
 export type CallbackStep =
   | { kind: 'none' }
   | { kind: 'fail'; message: string; dropPending: boolean }
-  | { kind: 'exchange'; code: string }
-  | { kind: 'setSession'; accessToken: string; refreshToken: string };
+  | { kind: 'exchange'; code: string };
+
+/** The failure of a link that carries a session instead of a code. */
+export const TOKEN_LINK_REFUSED = 'sign-in link refused: it carries tokens, not a code';
 
 export type CallbackSituation = {
   url: string;
@@ -142,9 +144,10 @@ export type CallbackSituation = {
 };
 
 /**
- * Codes and tokens are taken only from this app's own callback links, only while a sign-in that
- * this phone started is waiting, and never over a signed-in player: otherwise a link made by
- * someone else would put this phone into their account.
+ * A code is taken only from this app's own callback links, only while a sign-in that this phone
+ * started is waiting, and never over a signed-in player: otherwise a link made by someone else
+ * would put this phone into their account. The client signs in with PKCE, so a genuine link never
+ * carries tokens: one that does was made by someone else, and it is refused.
  */
 export function decideCallback({
   url,
@@ -166,7 +169,7 @@ export function decideCallback({
   if (signedIn || !live) return { kind: 'none' };
   if (params.code !== undefined) return { kind: 'exchange', code: params.code };
   if (params.accessToken !== undefined && params.refreshToken !== undefined) {
-    return { kind: 'setSession', accessToken: params.accessToken, refreshToken: params.refreshToken };
+    return { kind: 'fail', message: TOKEN_LINK_REFUSED, dropPending: false };
   }
   return { kind: 'none' };
 }

@@ -29,6 +29,9 @@ export function isAuthCallbackUrl(url: string): boolean {
   return isCallbackLink(url, getAuthRedirectUri());
 }
 
+/** The failure of a browser sign-in that came back when nothing was waiting for it any more. */
+export const SIGN_IN_EXPIRED = 'sign-in expired before it completed';
+
 // One completion per link: the link listener, the callback screen and the Google flow may all
 // be handed the same link, and a code can be exchanged only once.
 const completions = new Map<string, Promise<void>>();
@@ -50,14 +53,6 @@ async function runCompletion(url: string): Promise<boolean> {
       throw new Error(step.message);
     case 'exchange': {
       const { error } = await client.auth.exchangeCodeForSession(step.code);
-      if (error) throw error;
-      break;
-    }
-    case 'setSession': {
-      const { error } = await client.auth.setSession({
-        access_token: step.accessToken,
-        refresh_token: step.refreshToken,
-      });
       if (error) throw error;
       break;
     }
@@ -98,5 +93,8 @@ export async function openGoogleSignIn(): Promise<'success' | 'cancelled'> {
   if (result.type === 'cancel' || result.type === 'dismiss') return 'cancelled';
   if (result.type !== 'success') throw new Error('generic');
   await completeOAuthFromUrl(result.url);
+  // A link that came too late, or not for this sign-in, completes nothing: that is no success.
+  const { data: after } = await client.auth.getSession();
+  if (!after.session) throw new Error(SIGN_IN_EXPIRED);
   return 'success';
 }

@@ -64,6 +64,7 @@ describe('normalizePhone with the default prefix', () => {
 describe('mapAuthError', () => {
   test.each([
     [new Error('Supabase is not configured'), 'notConfigured'],
+    [new Error('sign-in expired before it completed'), 'signInExpired'],
     ['not configured', 'notConfigured'],
     // The cancel rule comes before the login rule.
     [new Error('User cancelled: Invalid login credentials'), 'googleCancelled'],

@@ -14,6 +14,7 @@ export const AUTH_ERROR_CODES = [
   'invalidLogin',
   'emailTaken',
   'confirmEmail',
+  'signInExpired',
   'generic',
 ] as const;
 
@@ -51,6 +52,7 @@ const has =
 // Checked in this order; the first match decides.
 const RULES: readonly Rule[] = [
   { code: 'notConfigured', test: has('not configured', 'supabase is not') },
+  { code: 'signInExpired', test: has('sign-in expired') },
   { code: 'googleCancelled', test: has('cancel', 'dismiss') },
   {
     code: 'googleNotEnabled',

@@ -145,6 +145,36 @@ describe('the sign-in form', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Use at least 6 characters.', { exact: false });
   });
 
+  test.each<[string, 'email' | 'phone', string, keyof AuthContextValue, AuthResult, string]>([
+    ['"Send code"', 'phone', 'auth-send-otp', 'requestPhoneOtp', { ok: true, code: 'otpSent' }, 'email'],
+    [
+      '"Create account"',
+      'email',
+      'auth-sign-up',
+      'signUpWithEmail',
+      { ok: false, code: 'emailTaken' },
+      'phone',
+    ],
+  ])(
+    'an answer to %s that comes after a channel switch is dropped',
+    async (_name, from, button, op, answer, to) => {
+      let finish!: (result: AuthResult) => void;
+      renderForm(
+        authValue({ [op]: jest.fn(() => new Promise<AuthResult>((resolve) => (finish = resolve))) }),
+      );
+      await press(`auth-channel-${from}`);
+      await press(button);
+      await press(`auth-channel-${to}`);
+      await act(async () => finish(answer));
+      expect(screen.queryByTestId('auth-notice')).toBeNull();
+      expect(screen.queryByTestId('auth-error')).toBeNull();
+      // Back on the first channel, the form is as new: no code was sent there.
+      await press(`auth-channel-${from}`);
+      expect(screen.queryByTestId('auth-otp')).toBeNull();
+      expect(isDisabled(button)).toBe(false);
+    },
+  );
+
   test('while the session loads, Google and the main button are disabled', () => {
     renderForm(authValue({ loading: true }));
     expect(isDisabled('auth-google')).toBe(true);

@@ -1,1 +1,1 @@
-export { getSupabase, isSupabaseConfigured } from './supabase';
+export { getSupabase, isSupabaseConfigured, readStoredSession, removeStoredSession } from './supabase';

@@ -66,11 +66,26 @@ test('the client is made once, with the session kept by the app and the PKCE flo
   expect(options.auth).toEqual({
     storage: expect.objectContaining({ getItem: expect.any(Function), setItem: expect.any(Function) }),
     autoRefreshToken: true,
+    storageKey: 'sb-project-auth-token',
     persistSession: true,
     detectSessionInUrl: false,
     flowType: 'pkce',
   });
 });
+
+test.each([URL_OK, 'https://abcdefgh.supabase.co/', 'https://abc.example.org:8443/base'])(
+  'the session item of %s is the one the client picks by itself, so stored sessions stay readable',
+  (url) => {
+    const real = jest.requireActual('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
+    const plain = real.createClient(url, KEY_OK, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      // The live feed is never opened here.
+      realtime: { transport: class {} as never },
+    });
+    const picked = (plain.auth as unknown as { storageKey: string }).storageKey;
+    expect(load(url, KEY_OK).sessionStorageKey(url)).toBe(picked);
+  },
+);
 
 test('the token is refreshed only while the app is in the foreground', () => {
   const backend = load(URL_OK, KEY_OK);

@@ -1,4 +1,4 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
 /** The build settings, read when asked so that a missing value never throws at import. */
@@ -16,6 +16,22 @@ export function isSupabaseConfigured(): boolean {
 
 let client: SupabaseClient | null = null;
 
+type SessionStore = (typeof import('./sessionStorage'))['sessionStorage'];
+
+function sessionStore(): SessionStore {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only with a backend
+  return (require('./sessionStorage') as typeof import('./sessionStorage')).sessionStorage;
+}
+
+/**
+ * The item under which the client keeps its session: the name the client would pick on its own
+ * (so sessions stored before stay readable), given to it explicitly so the app knows it too.
+ */
+export function sessionStorageKey(url: string = readBackendSettings().url): string {
+  const host = url.replace(/^[a-z]+:\/\//i, '').split(/[/:?#]/)[0] ?? '';
+  return `sb-${host.split('.')[0]}-auth-token`;
+}
+
 /** The one backend client of the app, or null when no backend is configured (everything stays local). */
 export function getSupabase(): SupabaseClient | null {
   if (!isSupabaseConfigured()) return null;
@@ -24,12 +40,12 @@ export function getSupabase(): SupabaseClient | null {
   if (process.env.EXPO_PUBLIC_SUPABASE_URL && process.env.EXPO_PUBLIC_SUPABASE_KEY && !client) {
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded only with a backend */
     const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
-    const { sessionStorage } = require('./sessionStorage') as typeof import('./sessionStorage');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const { url, key } = readBackendSettings();
     client = createClient(url, key, {
       auth: {
-        storage: sessionStorage,
+        storage: sessionStore(),
+        storageKey: sessionStorageKey(url),
         autoRefreshToken: true,
         persistSession: true,
         // Sign-in links are completed by the app's own callback route.
@@ -54,4 +70,38 @@ function keepRefreshingInForeground(backend: SupabaseClient): void {
   // At start the state may still read as unknown: only a known background state waits.
   follow(AppState.currentState === 'background' ? 'background' : 'active');
   AppState.addEventListener('change', follow);
+}
+
+function isStoredSession(value: unknown): value is Session {
+  if (typeof value !== 'object' || value === null) return false;
+  const { access_token, refresh_token, expires_at, user } = value as Record<string, unknown>;
+  if (typeof access_token !== 'string' || typeof refresh_token !== 'string') return false;
+  if (typeof expires_at !== 'number' || typeof user !== 'object' || user === null) return false;
+  const { id } = user as Record<string, unknown>;
+  return typeof id === 'string' && id !== '';
+}
+
+/**
+ * The session the client keeps on the device, as stored, without asking the server: the client
+ * reports none while its refresh waits for the network, yet keeps this one. Null when there is
+ * no backend, nothing stored, or nothing readable.
+ */
+export async function readStoredSession(): Promise<Session | null> {
+  if (!isSupabaseConfigured()) return null;
+  try {
+    const text = await sessionStore().getItem(sessionStorageKey());
+    if (text == null) return null;
+    const value: unknown = JSON.parse(text);
+    return isStoredSession(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets the device's session and what belongs to it, whether or not the server was reached. */
+export async function removeStoredSession(): Promise<void> {
+  if (!isSupabaseConfigured()) return;
+  const store = sessionStore();
+  const key = sessionStorageKey();
+  await Promise.all([key, `${key}-code-verifier`, `${key}-user`].map((name) => store.removeItem(name)));
 }

@@ -28,10 +28,11 @@ jest.mock('@/usage', () => ({
 }));
 
 /** The sign-in state as the history reads it: readiness and the user's id. */
-function authValue(userId: string | null, welcomeReady = true): AuthContextValue {
+function authValue(userId: string | null, welcomeReady = true, restoring = false): AuthContextValue {
   return fakeAuthValue({
     user: userId === null ? null : ({ id: userId } as User),
     welcomeReady,
+    restoring,
     welcomeMode: 'signIn',
   });
 }
@@ -120,6 +121,18 @@ describe('HistoryProvider', () => {
     await AsyncStorage.setItem(HISTORY_STORAGE_KEY, JSON.stringify([entry('kept', 1)]));
     await mount(authValue(null, false));
     expect(ids()).toEqual(['kept']);
+  });
+
+  it('a signed-in player whose session is restoring keeps the list and a game archived meanwhile; both upload once it is back', async () => {
+    await AsyncStorage.setItem(HISTORY_STORAGE_KEY, JSON.stringify([entry('kept', 1)]));
+    const view = await mount(authValue('user-a', true, true));
+    await act(() => history().archiveGame(finishedGame()));
+    expect(history().entries).toHaveLength(2);
+    expect(backend.calls).toEqual([]);
+    view.signAs(authValue('user-a'));
+    await waitFor(() => expect(upserts()).toHaveLength(2));
+    expect(upserts()).toContain('user-a:kept');
+    expect(await storedList()).toHaveLength(2);
   });
 
   it('merges once per user: the 50 newest, local entries the backend lacks uploaded newest first', async () => {

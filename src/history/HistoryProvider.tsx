@@ -17,6 +17,7 @@ const ignore = () => undefined;
 export function HistoryProvider({ children }: { children?: ReactNode }) {
   const auth = useOptionalAuth();
   const userId = auth?.user?.id ?? null;
+  const restoring = auth?.restoring === true;
   // Without an AuthProvider sign-in counts as settled, with nobody signed in.
   const settled = auth == null || auth.welcomeReady;
 
@@ -76,6 +77,7 @@ export function HistoryProvider({ children }: { children?: ReactNode }) {
       hydrated,
       settled,
       userId,
+      restoring,
       listOwner: listOwner.current,
       syncedUser: syncedUser.current,
     });
@@ -102,7 +104,7 @@ export function HistoryProvider({ children }: { children?: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, [hydrated, settled, userId, commit, forget]);
+  }, [hydrated, settled, userId, restoring, commit, forget]);
 
   const archiveGame = useCallback(
     async (game: GameState): Promise<void> => {
@@ -110,9 +112,10 @@ export function HistoryProvider({ children }: { children?: ReactNode }) {
       if (!entry || knownIds.current.has(entry.id) || guest) return;
       knownIds.current.add(entry.id);
       commit(mergeHistory(listRef.current, [entry], HISTORY_LIMIT));
-      if (userId !== null) await upsertRemoteHistory(userId, entry);
+      // While the session is restoring, the merge that follows it uploads the entry.
+      if (userId !== null && !restoring) await upsertRemoteHistory(userId, entry);
     },
-    [guest, userId, commit],
+    [guest, userId, restoring, commit],
   );
 
   const value = useMemo<HistoryContextValue>(

@@ -189,6 +189,7 @@ describe('decideHistorySync', () => {
     hydrated: true,
     settled: true,
     userId: null,
+    restoring: false,
     listOwner: null,
     syncedUser: null,
   };
@@ -211,6 +212,11 @@ describe('decideHistorySync', () => {
       { forget: false, fetchFor: null, listOwner: 'a' },
     ],
     ['a first signed-in user', { userId: 'a' }, { forget: false, fetchFor: 'a', listOwner: 'a' }],
+    [
+      'a signed-in user whose session waits for the network: kept, not fetched',
+      { userId: 'a', restoring: true },
+      { forget: false, fetchFor: null, listOwner: 'a' },
+    ],
     [
       'the same user again, merged',
       { userId: 'a', listOwner: 'a', syncedUser: 'a' },

@@ -5,6 +5,8 @@ export interface HistorySyncInput {
   /** No AuthProvider, or its sign-in state is known. */
   settled: boolean;
   userId: string | null;
+  /** The signed-in user's session waits for the network: nothing of theirs reaches the backend yet. */
+  restoring: boolean;
   /** The signed-in user whose list is held, if any. */
   listOwner: string | null;
   /** The user whose backend rows have been merged, if any. */
@@ -20,7 +22,7 @@ export interface HistorySyncStep {
 }
 
 export function decideHistorySync(input: HistorySyncInput): HistorySyncStep {
-  const { hydrated, settled, userId, listOwner, syncedUser } = input;
+  const { hydrated, settled, userId, restoring, listOwner, syncedUser } = input;
   if (!hydrated) return { forget: false, fetchFor: null, listOwner };
   if (userId === null) {
     // A guest keeps nothing; while sign-in is still restoring, the list waits.
@@ -31,5 +33,7 @@ export function decideHistorySync(input: HistorySyncInput): HistorySyncStep {
   // Another account with no sign-out between counts as a sign-out first.
   const switched = listOwner !== null && listOwner !== userId;
   const synced = !switched && syncedUser === userId;
-  return { forget: switched, fetchFor: synced ? null : userId, listOwner: userId };
+  // The list is kept for the player; it is merged once the session is back.
+  const fetchFor = synced || restoring ? null : userId;
+  return { forget: switched, fetchFor, listOwner: userId };
 }

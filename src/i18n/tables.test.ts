@@ -138,7 +138,7 @@ describe('string tables', () => {
   });
 
   test.each([
-    ['common', 141],
+    ['common', 142],
     ['home', 96],
     ['setup', 42],
     ['physicalSetup', 7],

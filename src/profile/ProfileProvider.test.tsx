@@ -31,8 +31,15 @@ const OTHER_JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
 const userOf = (id: string, metadata: Record<string, unknown> = {}) =>
   ({ id, user_metadata: { ...metadata }, app_metadata: {}, aud: 'authenticated' }) as unknown as User;
 
-const authOf = (user: User | null, welcomeReady = true) =>
-  ({ user, session: null, welcomeReady, loading: !welcomeReady, configured: true }) as AuthContextValue;
+const authOf = (user: User | null, welcomeReady = true, restoring = false) =>
+  ({
+    user,
+    session: null,
+    welcomeReady,
+    loading: !welcomeReady,
+    restoring,
+    configured: true,
+  }) as AuthContextValue;
 
 let backend: FakeBackend;
 let setAuth: (value: AuthContextValue) => void;
@@ -128,6 +135,42 @@ describe('a guest', () => {
     act(() => setAuth(authOf(null)));
     await flush();
     expect(view.result.current.profile.firstName).toBe('');
+  });
+});
+
+describe('a signed-in player whose session waits for the network', () => {
+  const stored = { firstName: 'Ana', photoUri: `${LOCAL_FILE}?v=1` };
+  beforeEach(() => {
+    files.files.set(LOCAL_FILE, JPEG);
+    backend.rowsOf('profiles').push({ id: 'ana', first_name: 'Ana', photo_path: 'ana/avatar.jpg' });
+    backend.storage.set('avatars', new Map([['ana/avatar.jpg', JPEG]]));
+  });
+
+  test('keeps profile and photo file, edits stay local, and the name and a new photo go up once it is back', async () => {
+    const view = await start(authOf(userOf('ana'), true, true), stored);
+    expect(view.result.current.profile).toMatchObject(stored);
+    expect(files.files.get(LOCAL_FILE)).toEqual(JPEG);
+    act(() => view.result.current.setName('Bea', 'Roy'));
+    pickable('new.jpg', OTHER_JPEG);
+    expect(await pick(view)).toBe(true);
+    await flush(1000);
+    expect(backend.calls).toEqual([]);
+
+    act(() => setAuth(authOf(userOf('ana'))));
+    await flush(1000);
+    expect(view.result.current.profile).toMatchObject({ firstName: 'Bea', lastName: 'Roy' });
+    expect(rowOf('ana')).toMatchObject({ first_name: 'Bea', last_name: 'Roy', photo_path: 'ana/avatar.jpg' });
+    expect(avatars().get('ana/avatar.jpg')).toEqual(OTHER_JPEG);
+  });
+
+  test('a photo removed meanwhile leaves the bucket once it is back, and is not downloaded again', async () => {
+    const view = await start(authOf(userOf('ana'), true, true), stored);
+    await act(() => view.result.current.removePhoto());
+    act(() => setAuth(authOf(userOf('ana'))));
+    await flush(1000);
+    expect(view.result.current.profile.photoUri).toBeNull();
+    expect(avatars().size).toBe(0);
+    expect(rowOf('ana')?.photo_path).toBeNull();
   });
 });
 

@@ -28,6 +28,8 @@ import {
 
 /** Names and avatar go to the row, a new photo to the bucket, this long after the last change. */
 export const PROFILE_BACKUP_DELAY_MS = 450;
+/** Stands for a photo in the bucket that is not the device's: whatever the device holds replaces it. */
+const ANOTHER_BUCKET_PHOTO = '\u0000another photo';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -35,6 +37,7 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
   const auth = useOptionalAuth();
   const settled = auth === null || auth.welcomeReady;
   const userId = auth?.user?.id ?? null;
+  const restoring = auth?.restoring === true;
   const metadataKey = metadataText(auth?.user?.user_metadata);
 
   const [profile, setProfile] = useState<HostProfile>(EMPTY_PROFILE);
@@ -50,6 +53,11 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
   const run = useRef(0);
   // The user and metadata of the merge in flight: a change of anything else does not restart it.
   const merging = useRef<string | null>(null);
+  // A signed-in player whose session is restoring: their edits wait for the merge.
+  const waitingUser = useRef<string | null>(null);
+  // Their photo changed meanwhile: the merge sends it to the bucket, or removes the bucket's,
+  // rather than taking the bucket's.
+  const photoChangedUnsynced = useRef(false);
   const nameTimer = useRef<Timer | null>(null);
   const photoTimer = useRef<Timer | null>(null);
 
@@ -81,11 +89,32 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
     };
   }, [cancelTimers]);
 
+  const backUpPhoto = useCallback((uid: string, photo: string | null) => {
+    if (photoTimer.current) clearTimeout(photoTimer.current);
+    photoTimer.current = null;
+    const decision = photoBackupDecision(photo, remotePhoto.current);
+    if (decision === 'deleteRemote') {
+      remotePhoto.current = null;
+      void deleteRemoteProfilePhoto(uid);
+    } else if (decision === 'upload' && photo !== null) {
+      photoTimer.current = setTimeout(async () => {
+        photoTimer.current = null;
+        const ok = await uploadProfilePhoto(uid, photo);
+        if (!ok || !alive.current || syncedUser.current !== uid) return;
+        const now = profileRef.current.photoUri;
+        if (now === photo) remotePhoto.current = photo;
+        // Removed while it was on its way: the bucket must not keep it.
+        else if (now === null) void deleteRemoteProfilePhoto(uid);
+      }, PROFILE_BACKUP_DELAY_MS);
+    }
+  }, []);
+
   useEffect(() => {
     const decision = profileSyncDecision({
       hydrated,
       settled,
       userId,
+      restoring,
       syncedUser: syncedUser.current,
       lastUser: lastUser.current,
     });
@@ -99,11 +128,13 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       syncedUser.current = null;
       remotePhoto.current = null;
       lastUser.current = null;
+      photoChangedUnsynced.current = false;
       cancelTimers();
       if (!isEmptyProfile(profileRef.current)) commit(EMPTY_PROFILE);
       return deletePersistedProfilePhoto();
     };
 
+    waitingUser.current = decision === 'wait' && restoring ? userId : null;
     if (decision === 'wait') {
       if (userId === null) {
         syncedUser.current = null;
@@ -131,14 +162,17 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       if (stale()) return;
       const names = namesFromUserMetadata(JSON.parse(metadataKey));
       let downloaded: string | null = null;
-      if (profileRef.current.photoUri === null && row?.photoPath) {
+      if (!photoChangedUnsynced.current && profileRef.current.photoUri === null && row?.photoPath) {
         downloaded = await downloadProfilePhoto(uid);
         if (stale()) return;
       }
       // Read after the download, so that an edit made meanwhile is kept.
       let merged = mergeHostProfile(profileRef.current, row, names);
       let remote: string | null = null;
-      if (merged.photoUri === null && downloaded !== null) {
+      const photoChanged = photoChangedUnsynced.current;
+      if (photoChanged) {
+        remote = row?.photoPath ? ANOTHER_BUCKET_PHOTO : null;
+      } else if (merged.photoUri === null && downloaded !== null) {
         merged = { ...merged, photoUri: downloaded };
         remote = downloaded;
       } else if (merged.photoUri !== null && row?.photoPath) {
@@ -151,28 +185,12 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       if (stale()) return;
       merging.current = null;
       syncedUser.current = uid;
+      if (photoChanged) {
+        photoChangedUnsynced.current = false;
+        backUpPhoto(uid, profileRef.current.photoUri);
+      }
     })();
-  }, [hydrated, settled, userId, metadataKey, commit, cancelTimers]);
-
-  const backUpPhoto = useCallback((uid: string, photo: string | null) => {
-    if (photoTimer.current) clearTimeout(photoTimer.current);
-    photoTimer.current = null;
-    const decision = photoBackupDecision(photo, remotePhoto.current);
-    if (decision === 'deleteRemote') {
-      remotePhoto.current = null;
-      void deleteRemoteProfilePhoto(uid);
-    } else if (decision === 'upload' && photo !== null) {
-      photoTimer.current = setTimeout(async () => {
-        photoTimer.current = null;
-        const ok = await uploadProfilePhoto(uid, photo);
-        if (!ok || !alive.current || syncedUser.current !== uid) return;
-        const now = profileRef.current.photoUri;
-        if (now === photo) remotePhoto.current = photo;
-        // Removed while it was on its way: the bucket must not keep it.
-        else if (now === null) void deleteRemoteProfilePhoto(uid);
-      }, PROFILE_BACKUP_DELAY_MS);
-    }
-  }, []);
+  }, [hydrated, settled, userId, restoring, metadataKey, commit, cancelTimers, backUpPhoto]);
 
   const applyEdit = useCallback(
     (update: (current: HostProfile) => HostProfile) => {
@@ -181,7 +199,12 @@ export function ProfileProvider({ children }: { children: ReactNode }) {
       if (sameProfile(before, next)) return;
       commit(next);
       const uid = syncedUser.current;
-      if (uid === null) return;
+      if (uid === null) {
+        if (waitingUser.current !== null && before.photoUri !== next.photoUri) {
+          photoChangedUnsynced.current = true;
+        }
+        return;
+      }
       if (nameTimer.current) clearTimeout(nameTimer.current);
       nameTimer.current = setTimeout(() => {
         nameTimer.current = null;

@@ -107,6 +107,7 @@ describe('what a change of readiness or user asks', () => {
     hydrated: true,
     settled: true,
     userId: null,
+    restoring: false,
     syncedUser: null,
     lastUser: null,
   };
@@ -116,6 +117,7 @@ describe('what a change of readiness or user asks', () => {
     ['a settled guest', {}, 'guestReset'],
     ['a sign-out', { syncedUser: 'a', lastUser: 'a' }, 'guestReset'],
     ['a first sign-in', { userId: 'a' }, 'merge'],
+    ['a signed-in player whose session waits for the network', { userId: 'a', restoring: true }, 'wait'],
     ['the same user again, not yet synced', { userId: 'a', lastUser: 'a' }, 'merge'],
     ['the synced user', { userId: 'a', lastUser: 'a', syncedUser: 'a' }, 'synced'],
     ['straight from one user to another', { userId: 'b', lastUser: 'a', syncedUser: 'a' }, 'switchReset'],

@@ -5,6 +5,8 @@ export type ProfileSyncInputs = {
   /** Sign-in state is settled: no auth provider, or its `welcomeReady`. */
   settled: boolean;
   userId: string | null;
+  /** The signed-in user's session waits for the network: their profile is kept, not yet merged. */
+  restoring: boolean;
   /** The user whose row this run has merged. */
   syncedUser: string | null;
   /** The user whose data the profile may hold: the last one signed in since the last reset. */
@@ -13,7 +15,7 @@ export type ProfileSyncInputs = {
 
 /**
  * What a change of readiness or user asks of the profile provider:
- * - "wait": nothing yet (record unread, or sign-in state not settled);
+ * - "wait": nothing yet (record unread, sign-in state not settled, or the session still restoring);
  * - "guestReset": forget the synced user and the remote photo, empty the profile, delete the file;
  * - "switchReset": another user than the last one signed in: the guest reset first, then the merge,
  *   so that no name or photo of the previous user reaches the new user's row or folder;
@@ -23,9 +25,10 @@ export type ProfileSyncInputs = {
 export type ProfileSyncDecision = 'wait' | 'guestReset' | 'switchReset' | 'merge' | 'synced';
 
 export function profileSyncDecision(inputs: ProfileSyncInputs): ProfileSyncDecision {
-  const { hydrated, settled, userId, syncedUser, lastUser } = inputs;
+  const { hydrated, settled, userId, restoring, syncedUser, lastUser } = inputs;
   if (!hydrated) return 'wait';
   if (userId === null) return settled ? 'guestReset' : 'wait';
+  if (restoring) return 'wait';
   if (lastUser !== null && lastUser !== userId) return 'switchReset';
   return syncedUser === userId ? 'synced' : 'merge';
 }

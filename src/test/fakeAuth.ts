@@ -5,6 +5,10 @@
 // SIGNED_OUT with null. Every listener is awaited before the call that caused the event answers.
 // A sign-up that waits for its confirmation answers no session and no event, and a code is
 // exchanged only with the code verifier that this device stored when it started that sign-in.
+// Offline it fails as the real client does: a stored session whose token has run out is reported
+// as none (getSession answers a retryable error, INITIAL_SESSION null) yet stays on the device
+// until the network is back and the refresh sends TOKEN_REFRESHED; and signOut answers an error
+// and keeps the session while the server cannot be reached, unless the device no longer holds one.
 // Grow it section by section; keep existing behaviour.
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 
@@ -25,6 +29,11 @@ export type FakeAuthCall = { method: string; args: unknown[] };
 
 type AuthError = { name: string; message: string; status?: number };
 const authError = (message: string, status = 400): AuthError => ({ name: 'AuthApiError', message, status });
+const networkError = (): AuthError => ({
+  name: 'AuthRetryableFetchError',
+  message: 'Network request failed',
+  status: 0,
+});
 
 export type FakeAuthOptions = {
   /** The account whose session is stored on the device at start. */
@@ -34,6 +43,10 @@ export type FakeAuthOptions = {
   autoConfirm?: boolean;
   /** The stored session is read only when `finishStoredRead()` is called. */
   holdStoredRead?: boolean;
+  /** The server cannot be reached until `goOnline()`. */
+  offline?: boolean;
+  /** The stored session's access token has run out: the client must refresh it before reporting it. */
+  storedExpired?: boolean;
 };
 
 let counter = 0;
@@ -75,7 +88,11 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
   const codes = new Map<string, { account: FakeAccount; flow: string }>();
   const tokens = new Map<string, FakeAccount>();
   const sentCodes = new Map<string, string>();
+  /** The session kept on the device. */
   let session: Session | null = options.storedUser ? fakeSession(options.storedUser) : null;
+  let online = options.offline !== true;
+  /** The stored session waits for a refresh that needs the network; the client reports none meanwhile. */
+  let refreshWaiting = session !== null && options.storedExpired === true;
   /** This device's PKCE code verifier: the flow it started last. */
   let verifier: string | null = null;
   let listenerId = 0;
@@ -112,7 +129,9 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
       record('getSession', []);
       // The answer is what was stored when asked, even if it arrives after later events.
       const stored = session;
+      const waiting = refreshWaiting && !online;
       await storedRead;
+      if (waiting) return { data: { session: null }, error: networkError() };
       return { data: { session: stored }, error: null };
     },
     onAuthStateChange(listener: FakeAuthListener) {
@@ -121,8 +140,9 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
       void storedRead.then(() => {
         const listener = listeners.get(id);
         if (!listener) return;
-        events.push({ event: 'INITIAL_SESSION', userId: session?.user.id ?? null });
-        return listener('INITIAL_SESSION', session);
+        const reported = refreshWaiting && !online ? null : session;
+        events.push({ event: 'INITIAL_SESSION', userId: reported?.user.id ?? null });
+        return listener('INITIAL_SESSION', reported);
       });
       return { data: { subscription: { id: String(id), unsubscribe: () => listeners.delete(id) } } };
     },
@@ -214,9 +234,12 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
       }
       return signInAs(account);
     },
-    async signOut() {
-      record('signOut', []);
+    async signOut(scope?: { scope?: 'global' | 'local' | 'others' }) {
+      record('signOut', scope ? [scope] : []);
+      // Every scope asks the server first whenever a session is stored.
+      if (session && !online) return { error: networkError() };
       session = null;
+      refreshWaiting = false;
       await notify('SIGNED_OUT', null);
       return { error: null };
     },
@@ -236,6 +259,27 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
       failures.set(method, message);
     },
     finishStoredRead: () => finishRead(),
+    /** The session as the device stores it, read past the client (once the stored read is done). */
+    async readDevice(): Promise<Session | null> {
+      await storedRead;
+      return session;
+    },
+    /** Removes the stored session from the device, as the app's storage adapter would. */
+    async removeFromDevice() {
+      session = null;
+      refreshWaiting = false;
+    },
+    goOffline() {
+      online = false;
+    },
+    /** The network is back: a refresh that waited for it goes through. */
+    async goOnline() {
+      online = true;
+      if (!refreshWaiting || !session) return;
+      refreshWaiting = false;
+      session = { ...session, access_token: nextId('access'), user: { ...session.user } };
+      await notify('TOKEN_REFRESHED', session);
+    },
     /** The code that the backend puts in a callback link; by default for the sign-in this device started. */
     issueCode(account: FakeAccount, flow: string | null = verifier): string {
       const code = nextId('code');
@@ -351,6 +395,7 @@ export function fakeAuthValue(change: Partial<AuthContextValue> = {}): AuthConte
     session: null,
     user: null,
     loading: false,
+    restoring: false,
     configured: true,
     welcomeReady: true,
     showWelcome: false,

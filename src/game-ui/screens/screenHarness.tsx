@@ -68,6 +68,7 @@ export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContex
     session: null,
     user: null,
     loading: false,
+    restoring: false,
     configured: false,
     welcomeReady: true,
     showWelcome: false,

@@ -116,6 +116,7 @@ const common = {
     invalidLogin: 'Email or password is not correct.',
     emailTaken: 'That email already has an account. Sign in instead.',
     confirmEmail: 'Check your email to confirm the account, then sign in.',
+    signInExpired: 'That sign-in took too long to finish. Start it again.',
     generic: 'Could not complete that. Try again.',
     completingSignIn: 'Signing you in…',
   },
