@@ -391,7 +391,10 @@ grant execute on function public.publish_table_room(text, text, jsonb) to anon, 
 
 -- ---------------------------------------------------------------------------------------------------
 -- Daily usage totals: summed once per statement. Updating a day's total for every event left a dead
--- row version behind per event, and the usage report's time grew with them until a vacuum.
+-- row version behind per event, and the usage report's time grew with them until a vacuum. Half-full
+-- pages let each update stay on its row's page, where the next one clears the old version away.
+
+alter table private.usage_daily set (fillfactor = 50);
 
 create or replace function private.usage_event_written()
 returns trigger
