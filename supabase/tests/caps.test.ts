@@ -155,7 +155,7 @@ describe('housekeeping', () => {
       `select (((now() at time zone 'UTC')::date) - day) as days from private.usage_daily order by day`,
     );
     expect(days.map((row) => row.days)).toEqual([399, 0]);
-    expect(await d.query(`select calls from private.write_counters`)).toEqual([{ calls: 3 }]);
+    expect(await d.query(`select calls::int as calls from private.write_counters`)).toEqual([{ calls: 3 }]);
     expect(await d.query(`select code from public.table_rooms order by code`)).toEqual([
       { code: 'FRESH2' },
       { code: 'NEWCL2' },
