@@ -10,7 +10,10 @@ status=0
 npx jest --ci --json --outputFile=.artifacts/jest-core.json --selectProjects unit app sql "$@" || status=1
 
 echo "Exporting the web build for the browser tests..."
-if npx expo export --platform web --output-dir dist >.artifacts/export-web.log 2>&1; then
+# The second build talks to a stand-in backend that the browser tests answer for (e2e/tableShareCloud).
+if npx expo export --platform web --output-dir dist >.artifacts/export-web.log 2>&1 &&
+  EXPO_PUBLIC_SUPABASE_URL=https://backend.test EXPO_PUBLIC_SUPABASE_KEY=sb_publishable_browser_tests_stand_in \
+    npx expo export --platform web --output-dir dist-cloud >>.artifacts/export-web.log 2>&1; then
   npx jest --ci --json --outputFile=.artifacts/jest-browser.json --selectProjects browser "$@" || status=1
 else
   cat .artifacts/export-web.log

@@ -11,7 +11,7 @@ import { useTableShare } from './tableShareContext';
 
 /** How the host hands out its table: QR of the join link, the code, share and preview. */
 export function InviteSheet() {
-  const { inviteOpen, closeInvite, hostRoom, cloudReady, enterPreview } = useTableShare();
+  const { inviteOpen, closeInvite, hostRoom, cloudReady, sharingFailed, enterPreview } = useTableShare();
   const { t } = useTranslation(['tableShare', 'common']);
   const { colors } = useTheme();
   const code = hostRoom?.code ?? '';
@@ -49,6 +49,11 @@ export function InviteSheet() {
             {!cloudReady ? (
               <AppText testID="invite-cloud-hint" tone="warning">
                 {t('cloudHint')}
+              </AppText>
+            ) : null}
+            {cloudReady && sharingFailed ? (
+              <AppText testID="invite-sharing-status" tone="warning" accessibilityLiveRegion="polite">
+                {t('sharingFailed')}
               </AppText>
             ) : null}
             <PrimaryButton label={t('preview')} onPress={enterPreview} testID="invite-preview" />

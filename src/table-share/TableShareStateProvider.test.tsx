@@ -324,6 +324,117 @@ describe('hosting', () => {
     expect(rules.tokens.get(host.value().hostRoom!.code)).toBe(host.value().hostRoom!.hostToken);
   });
 
+  describe('a refused publish', () => {
+    const stranger = 's'.repeat(64);
+    const publishedCodes = () => mockFake!.callsOf('rpc').map((call) => call.params?.p_code);
+    /** Time passing in small steps, so that what one timer sets off runs within the same stretch. */
+    const pass = async (ms: number) => {
+      for (let done = 0; done < ms; done += 50) await wait(50);
+    };
+
+    test('a first publish under a code another host holds takes a new code, stores it and publishes', async () => {
+      const rules = installTableRoomRules(mockFake!);
+      const host = phone(newGame());
+      await settle();
+      const taken = host.value().hostRoom!;
+      rules.tokens.set(taken.code, stranger);
+      await wait(350);
+      const fresh = host.value().hostRoom!;
+      expect(fresh.code).not.toBe(taken.code);
+      expect(fresh.hostToken).not.toBe(taken.hostToken);
+      expect(JSON.parse(mockSecure.get(HOST_ROOM_KEY)!)).toMatchObject({ code: fresh.code });
+      await wait(350);
+      expect(publishedCodes()).toEqual([taken.code, fresh.code]);
+      expect(mockFake!.rowsOf('table_rooms')).toEqual([
+        expect.objectContaining({
+          code: fresh.code,
+          snapshot: expect.objectContaining({ players: expect.any(Array) }),
+        }),
+      ]);
+      expect(host.value().sharingFailed).toBe(false);
+    });
+
+    test('a code refused again and again is swapped a few times at most, then kept and retried', async () => {
+      installTableRoomRules(mockFake!);
+      mockFake!.rpcHandlers.set('publish_table_room', () => ({
+        data: null,
+        error: { message: 'wrong host token', code: '42501' },
+      }));
+      const host = phone(newGame());
+      await settle();
+      await pass(350 * 5);
+      expect(new Set(publishedCodes()).size).toBe(4);
+      expect(host.value().sharingFailed).toBe(true);
+      const kept = host.value().hostRoom!.code;
+      await pass(60000);
+      expect(host.value().hostRoom!.code).toBe(kept);
+    });
+
+    test.each([
+      [
+        'a write cap (PT429)',
+        (rules: ReturnType<typeof installTableRoomRules>) => void (rules.capped = true),
+      ],
+      [
+        'another host on a code already published (42501)',
+        (rules: ReturnType<typeof installTableRoomRules>, code: string) =>
+          void rules.tokens.set(code, stranger),
+      ],
+    ])('%s keeps the code, tells the host, and publishes again after a pause', async (_name, refuse) => {
+      const rules = installTableRoomRules(mockFake!);
+      let game = newGame();
+      const host = phone(game);
+      await settle();
+      await wait(350);
+      const room = host.value().hostRoom!;
+      expect(host.value().sharingFailed).toBe(false);
+
+      refuse(rules, room.code);
+      game = step(game, { round: 2 });
+      host.setGame(game);
+      await wait(350);
+      expect(host.value()).toMatchObject({ hostRoom: room, sharingFailed: true });
+      mockFake!.calls.length = 0;
+      // Nothing changes in the game: the pause alone publishes again, then waits longer.
+      await pass(5000 + 400);
+      expect(publishedCodes()).toEqual([room.code]);
+      await pass(5000 + 350);
+      expect(publishedCodes()).toEqual([room.code]);
+      await pass(5000);
+      expect(publishedCodes()).toEqual([room.code, room.code]);
+
+      // Once the backend takes it again, the next change reaches the watchers.
+      rules.capped = false;
+      rules.tokens.set(room.code, room.hostToken);
+      game = step(game, { round: 3 });
+      host.setGame(game);
+      await wait(350);
+      expect(host.value()).toMatchObject({ hostRoom: room, sharingFailed: false });
+      expect(mockFake!.rowsOf('table_rooms')[0]!.snapshot).toMatchObject({ round: 3 });
+      mockFake!.calls.length = 0;
+      await pass(120000);
+      expect(publishedCodes()).toEqual([]);
+    });
+
+    test('an answer for a room no longer held changes nothing', async () => {
+      const rules = installTableRoomRules(mockFake!);
+      const host = phone(newGame());
+      await settle();
+      const first = host.value().hostRoom!;
+      rules.tokens.set(first.code, stranger);
+      mockFake!.hold();
+      await wait(350);
+      // A new game begins while the refusal is on its way.
+      host.setGame(newGame());
+      await settle();
+      const second = host.value().hostRoom!;
+      mockFake!.release();
+      await settle();
+      expect(host.value().hostRoom).toBe(second);
+      expect(host.value().sharingFailed).toBe(false);
+    });
+  });
+
   test('a restart mid-game keeps the code; a new game closes the old room and makes a new one', async () => {
     installTableRoomRules(mockFake!);
     const game = newGame();

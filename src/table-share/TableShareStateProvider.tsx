@@ -28,6 +28,7 @@ import {
 import { type CompanionSnapshot, projectCompanionSnapshot } from './snapshot';
 import { TableShareContext, type TableShareContextValue } from './tableShareContext';
 import {
+  afterPublish,
   joinAfterFetch,
   joinBeforeFetch,
   type JoinStep,
@@ -51,6 +52,10 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
   const [inviteOpen, setInviteOpen] = useState(false);
   const [error, setError] = useState<TableShareErrorCode | null>(null);
   const [recordsLoaded, setRecordsLoaded] = useState(false);
+  // Whether the last publish of the held room was refused and none has been taken since.
+  const [sharingFailed, setSharingFailed] = useState(false);
+  // Bumped to publish again after a pause when nothing else changes.
+  const [publishRetry, setPublishRetry] = useState(0);
 
   const activeGame = selectHasActiveGame(game);
   const projection = useMemo(() => projectCompanionSnapshot(game), [game]);
@@ -80,10 +85,25 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     if (recordsLoaded && hydrated) ready.current?.resolve();
   }, [recordsLoaded, hydrated]);
 
-  const setHostRoom = useCallback((room: HostRoom | null) => {
-    hostRoomRef.current = room;
-    setHostRoomState(room);
+  // What the publishes of the held room have met so far; a new room starts afresh.
+  const publishing = useRef({ everPublished: false, freshCodes: 0, failures: 0 });
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopRetry = useCallback(() => {
+    if (retryTimer.current !== null) clearTimeout(retryTimer.current);
+    retryTimer.current = null;
   }, []);
+  useEffect(() => stopRetry, [stopRetry]);
+
+  const setHostRoom = useCallback(
+    (room: HostRoom | null, freshCodes = 0) => {
+      hostRoomRef.current = room;
+      publishing.current = { everPublished: false, freshCodes, failures: 0 };
+      stopRetry();
+      setSharingFailed(false);
+      setHostRoomState(room);
+    },
+    [stopRetry],
+  );
 
   // The join under way. A later join or a leave makes its answer stale; a second ask for the same
   // code (one link seen by the router and by the link listener) shares its answer and its read.
@@ -200,15 +220,66 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
     saveHostRoom(room).catch(ignore);
   }, [recordsLoaded, hydrated, activeGame, gameId, stopWatching, setHostRoom]);
 
-  // Publish: 350 ms after the last change of the game.
+  // Publish: 350 ms after the last change of the game, and again after a pause when refused.
+  const onPublished = useCallback(
+    (room: HostRoom, outcome: Awaited<ReturnType<typeof publishTableRoom>>) => {
+      // The answer stands only for the room still held: a new game or a new code makes it stale.
+      if (hostRoomRef.current !== room) return;
+      const step = afterPublish(outcome, publishing.current);
+      switch (step.kind) {
+        case 'shared':
+          publishing.current = { ...publishing.current, everPublished: true, failures: 0 };
+          setSharingFailed(false);
+          return;
+        case 'newCode': {
+          // Nobody has joined under a code that never went live: the invite shows the new one.
+          const fresh: HostRoom = {
+            code: generateRoomCode(),
+            hostToken: createHostToken(),
+            gameId: room.gameId,
+          };
+          setHostRoom(fresh, publishing.current.freshCodes + 1);
+          saveHostRoom(fresh).catch(ignore);
+          return;
+        }
+        case 'retry':
+          publishing.current = { ...publishing.current, failures: publishing.current.failures + 1 };
+          setSharingFailed(true);
+          stopRetry();
+          retryTimer.current = setTimeout(() => {
+            retryTimer.current = null;
+            setPublishRetry((n) => n + 1);
+          }, step.delayMs);
+          return;
+        default: {
+          const never: never = step;
+          return never;
+        }
+      }
+    },
+    [setHostRoom, stopRetry],
+  );
+
   useEffect(() => {
     if (!recordsLoaded || !hydrated || !activeGame || !hostRoom || !cloudReady || !projection)
       return undefined;
+    // This publish takes the place of a pending retry.
+    stopRetry();
     const timer = setTimeout(() => {
-      void publishTableRoom(hostRoom, projection);
+      void publishTableRoom(hostRoom, projection).then((outcome) => onPublished(hostRoom, outcome));
     }, PUBLISH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [recordsLoaded, hydrated, activeGame, hostRoom, cloudReady, projection]);
+  }, [
+    recordsLoaded,
+    hydrated,
+    activeGame,
+    hostRoom,
+    cloudReady,
+    projection,
+    publishRetry,
+    stopRetry,
+    onPublished,
+  ]);
 
   // Watch: read the room once, then follow it live.
   useEffect(() => {
@@ -266,6 +337,7 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
       inviteOpen,
       error,
       cloudReady,
+      sharingFailed: activeGame && sharingFailed,
       openInvite,
       closeInvite,
       enterPreview,
@@ -281,6 +353,8 @@ export function TableShareStateProvider({ game, hydrated, children }: Props) {
       inviteOpen,
       error,
       cloudReady,
+      activeGame,
+      sharingFailed,
       openInvite,
       closeInvite,
       enterPreview,

@@ -52,7 +52,7 @@ describe('without a backend', () => {
   });
   test('every call answers at once without effect', async () => {
     expect(tableShareCloudReady()).toBe(false);
-    expect(await publishTableRoom(ROOM, snapshot())).toBe(false);
+    expect(await publishTableRoom(ROOM, snapshot())).toBe('failed');
     await expect(closeTableRoom(ROOM)).resolves.toBeUndefined();
     expect(await fetchTableRoom('H7K3MP')).toBeNull();
     const end = subscribeTableRoom('H7K3MP', jest.fn());
@@ -63,12 +63,18 @@ describe('without a backend', () => {
 describe('publish and close', () => {
   test('go out as POSTs with every named parameter; publish answers whether the backend took it', async () => {
     mockFake!.rpcHandlers.set('publish_table_room', () => ({ data: null, error: null }));
-    expect(await publishTableRoom(ROOM, snapshot())).toBe(true);
+    expect(await publishTableRoom(ROOM, snapshot())).toBe('published');
     mockFake!.rpcHandlers.set('publish_table_room', () => ({
       data: null,
       error: { message: 'x', code: '42501' },
     }));
-    expect(await publishTableRoom(ROOM, snapshot())).toBe(false);
+    expect(await publishTableRoom(ROOM, snapshot())).toBe('codeTaken');
+    // A cap, a closed room, a malformed call: not the code's fault, so the code stays.
+    mockFake!.rpcHandlers.set('publish_table_room', () => ({
+      data: null,
+      error: { message: 'too many requests', code: 'PT429' },
+    }));
+    expect(await publishTableRoom(ROOM, snapshot())).toBe('failed');
     await closeTableRoom(ROOM);
     expect(mockFake!.callsOf('rpc')).toEqual([
       {
@@ -77,6 +83,7 @@ describe('publish and close', () => {
         params: { p_code: 'H7K3MP', p_host_token: ROOM.hostToken, p_snapshot: snapshot() },
         options: undefined,
       },
+      { kind: 'rpc', fn: 'publish_table_room', params: expect.any(Object), options: undefined },
       { kind: 'rpc', fn: 'publish_table_room', params: expect.any(Object), options: undefined },
       {
         kind: 'rpc',
@@ -91,7 +98,7 @@ describe('publish and close', () => {
     (mockFake!.client as unknown as { rpc: () => never }).rpc = () => {
       throw new Error('offline');
     };
-    expect(await publishTableRoom(ROOM, snapshot())).toBe(false);
+    expect(await publishTableRoom(ROOM, snapshot())).toBe('failed');
     await expect(closeTableRoom(ROOM)).resolves.toBeUndefined();
   });
 });

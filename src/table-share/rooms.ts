@@ -30,19 +30,28 @@ function client() {
   }
 }
 
+/**
+ * What became of a publish: taken; refused because another host holds the code (42501); or not
+ * taken for any other reason (a cap, the network, no backend), which a later publish may mend.
+ */
+export type PublishOutcome = 'published' | 'codeTaken' | 'failed';
+
+const CODE_HELD_BY_ANOTHER_HOST = '42501';
+
 // The procedures go out as POSTs: a GET would put the host token into the URL.
-export async function publishTableRoom(room: HostRoom, snapshot: CompanionSnapshot): Promise<boolean> {
+export async function publishTableRoom(room: HostRoom, snapshot: CompanionSnapshot): Promise<PublishOutcome> {
   const backend = client();
-  if (!backend || !isNormalCode(room.code)) return false;
+  if (!backend || !isNormalCode(room.code)) return 'failed';
   try {
     const { error } = await backend.rpc('publish_table_room', {
       p_code: room.code,
       p_host_token: room.hostToken,
       p_snapshot: snapshot,
     });
-    return !error;
+    if (!error) return 'published';
+    return error.code === CODE_HELD_BY_ANOTHER_HOST ? 'codeTaken' : 'failed';
   } catch {
-    return false;
+    return 'failed';
   }
 }
 

@@ -11,6 +11,8 @@ export interface TableShareContextValue {
   inviteOpen: boolean;
   error: TableShareErrorCode | null;
   cloudReady: boolean;
+  /** The held room's publishes are refused for now: watchers do not see the game. */
+  sharingFailed: boolean;
   openInvite: () => void;
   closeInvite: () => void;
   enterPreview: () => void;

@@ -1,5 +1,6 @@
 import { parseJoinPayload } from './joinLink';
 import {
+  afterPublish,
   joinAfterFetch,
   joinBeforeFetch,
   planHostRoom,
@@ -111,4 +112,29 @@ test.each([
   [null, false],
 ])('link %j is joined: %s', (url, expected) => {
   expect(shouldJoinLink(url, parseJoinPayload)).toBe(expected);
+});
+
+describe('after a publish', () => {
+  const fresh = { everPublished: false, freshCodes: 0, failures: 0 };
+  test.each([
+    ['taken', 'published', fresh, { kind: 'shared' }],
+    ['a taken code never published', 'codeTaken', fresh, { kind: 'newCode' }],
+    [
+      'a taken code already published',
+      'codeTaken',
+      { ...fresh, everPublished: true },
+      { kind: 'retry', delayMs: 5000 },
+    ],
+    [
+      'a taken code after three new ones',
+      'codeTaken',
+      { ...fresh, freshCodes: 3 },
+      { kind: 'retry', delayMs: 5000 },
+    ],
+    ['a first failure', 'failed', fresh, { kind: 'retry', delayMs: 5000 }],
+    ['a third failure in a row', 'failed', { ...fresh, failures: 2 }, { kind: 'retry', delayMs: 20000 }],
+    ['the tenth failure in a row', 'failed', { ...fresh, failures: 9 }, { kind: 'retry', delayMs: 120000 }],
+  ] as const)('%s', (_name, outcome, room, expected) => {
+    expect(afterPublish(outcome, room)).toEqual(expected);
+  });
 });

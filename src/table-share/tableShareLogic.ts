@@ -1,7 +1,7 @@
 // The decisions of the table-share provider, free of effects so that each can be read as a table.
 import { type JoinPayloadResult } from './joinLink';
 import type { HostRoom } from './records';
-import type { TableRoomRead } from './rooms';
+import type { PublishOutcome, TableRoomRead } from './rooms';
 
 export type TableShareStatus = 'idle' | 'hosting' | 'watching' | 'previewing';
 export type TableShareErrorCode = 'invalidCode' | 'hasLocalGame' | 'notConfigured' | 'joinFailed' | 'closed';
@@ -64,6 +64,33 @@ export function planHostRoom(input: {
   if (!input.activeGame) return { kind: 'none', close: input.hostRoom };
   if (input.hostRoom !== null && input.hostRoom.gameId === input.gameId) return { kind: 'keep' };
   return { kind: 'replace', close: input.hostRoom };
+}
+
+export const PUBLISH_RETRY_FIRST_MS = 5000;
+export const PUBLISH_RETRY_LONGEST_MS = 120000;
+/** New codes taken in a row for one game before a refused code counts as any other refusal. */
+export const MAX_FRESH_CODES = 3;
+
+export type PublishStep = { kind: 'shared' } | { kind: 'newCode' } | { kind: 'retry'; delayMs: number };
+
+/**
+ * After a publish of the held room: a code that another host holds and that watchers were never
+ * shown under a live table is swapped for a new one; any other refusal keeps the code and tries
+ * again later, waiting longer after each failure in a row.
+ */
+export function afterPublish(
+  outcome: PublishOutcome,
+  room: { everPublished: boolean; freshCodes: number; failures: number },
+): PublishStep {
+  if (outcome === 'published') return { kind: 'shared' };
+  if (outcome === 'codeTaken' && !room.everPublished && room.freshCodes < MAX_FRESH_CODES) {
+    return { kind: 'newCode' };
+  }
+  const delayMs = Math.min(
+    PUBLISH_RETRY_FIRST_MS * 2 ** Math.max(0, room.failures),
+    PUBLISH_RETRY_LONGEST_MS,
+  );
+  return { kind: 'retry', delayMs };
 }
 
 /** Links with "auth/callback" anywhere belong to sign-in; only join links are joined. */

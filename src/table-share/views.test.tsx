@@ -36,6 +36,7 @@ function share(overrides: Partial<TableShareContextValue> = {}): TableShareConte
     inviteOpen: true,
     error: null,
     cloudReady: true,
+    sharingFailed: false,
     openInvite: jest.fn(),
     closeInvite: jest.fn(),
     enterPreview: jest.fn(),
@@ -164,6 +165,18 @@ describe('invite sheet', () => {
     expect(value.enterPreview).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('invite-share'));
     expect(shared).toHaveBeenCalledWith({ message: 'zururevazava://join/H7K3MP' });
+  });
+
+  test.each([true, false])('says when sharing is not reaching watchers (refused: %s)', (sharingFailed) => {
+    sheet(share({ sharingFailed }));
+    const status = screen.queryByTestId('invite-sharing-status');
+    if (sharingFailed) {
+      expect(status).toHaveTextContent(
+        'Other phones are not getting this game right now. This phone keeps trying; the game goes on.',
+      );
+    } else {
+      expect(status).toBeNull();
+    }
   });
 
   test('the backdrop, the back action and "Close" each close it and do nothing else', () => {

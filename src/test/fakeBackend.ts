@@ -409,9 +409,24 @@ export function installTableRoomRules(fake: FakeBackend) {
     tokens.set(code, token);
     return null;
   };
+  const rules = {
+    tokens,
+    /** While true, every publish meets the caller's write cap (PT429). */
+    capped: false,
+    /** The housekeeping delete of one room: its message carries only the key. */
+    removeRoom(code: string) {
+      fake.tables.set(
+        'table_rooms',
+        rooms().filter((row) => row.code !== code),
+      );
+      fake.emitChange('table_rooms', 'DELETE', { old: { code } });
+    },
+  };
   const time = (snapshot: unknown) => Date.parse(String((snapshot as FakeRow | null)?.updatedAt ?? ''));
 
   fake.rpcHandlers.set('publish_table_room', (params) => {
+    // The backend's write caps answer before anything is claimed or written.
+    if (rules.capped) return refused('too many requests', 'PT429');
     const refusal = claim(params?.p_code, params?.p_host_token);
     if (refusal) return refusal;
     const code = params!.p_code as string;
@@ -446,15 +461,5 @@ export function installTableRoomRules(fake: FakeBackend) {
     return { data: null, error: null };
   });
 
-  return {
-    tokens,
-    /** The housekeeping delete of one room: its message carries only the key. */
-    removeRoom(code: string) {
-      fake.tables.set(
-        'table_rooms',
-        rooms().filter((row) => row.code !== code),
-      );
-      fake.emitChange('table_rooms', 'DELETE', { old: { code } });
-    },
-  };
+  return rules;
 }

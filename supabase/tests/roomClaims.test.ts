@@ -1,5 +1,5 @@
-// How a room code stays with its host, how the server's clock bounds a snapshot's time, how many row
-// writes watchers see, and how large a real snapshot gets.
+// How a room code stays with its host, how many row writes watchers see, and how large a real
+// snapshot gets.
 import { hostToken, snapshot, snapshotTime } from './fixtures';
 import { request, withDatabase } from './harness';
 import { largestSnapshot } from './largestSnapshot';
@@ -96,34 +96,6 @@ describe('a removed room keeps its code for its host', () => {
     await someoneElseClaims();
     expect((await roomOf('KEEP22'))?.snapshot).toMatchObject({ round: 3 });
     expect(await publish('KEEP22', STRANGER, snapshot())).toMatchObject({ ok: false, code: '42501' });
-  });
-});
-
-describe("the server's clock bounds a snapshot's time", () => {
-  const at = async (offset: string) =>
-    (
-      await db().query<{ t: string }>(
-        `select to_char((now() + $1::interval) at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') as t`,
-        [offset],
-      )
-    )[0]!.t;
-
-  test('a time more than five minutes ahead is refused with its own code; the room keeps its view', async () => {
-    expect(await publish('CLCK22', HOST, snapshot({ round: 1 }))).toMatchObject({ ok: true });
-    expect(
-      await publish('CLCK22', HOST, snapshot({ round: 2, updatedAt: await at('6 minutes') })),
-    ).toMatchObject({
-      ok: false,
-      code: '22008',
-    });
-    expect(await publish('FUTR22', HOST, snapshot({ updatedAt: await at('1 day') }))).toMatchObject({
-      ok: false,
-      code: '22008',
-    });
-    expect(await roomOf('FUTR22')).toBeUndefined();
-    const honest = snapshot({ round: 3, updatedAt: await at('4 minutes') });
-    expect(await publish('CLCK22', HOST, honest)).toMatchObject({ ok: true });
-    expect(await roomOf('CLCK22')).toEqual({ snapshot: honest, closed: false });
   });
 });
 

@@ -31,6 +31,7 @@ test('every table of the app has row-level security on', async () => {
   );
   expect(rows.map((row) => row.name)).toEqual([
     'private.admins',
+    'private.hourly_caps',
     'private.table_room_secrets',
     'private.usage_daily',
     'private.usage_events',
@@ -76,14 +77,20 @@ test('execute rights go only to the callers that need them', async () => {
     row('am_i_admin()', true, false, true),
     row('close_table_room(text,text)', true, true, true),
     row('private.caller_key()', false, false, false),
+    row('private.caller_scale(text)', false, false, false),
     row('private.claim_room(text,bytea,jsonb,boolean)', false, false, false),
+    row('private.count_write(text,text,timestamp with time zone,bigint)', false, false, false),
+    row('private.drop_old_rooms()', false, false, false),
     row('private.housekeeping()', true, false, false),
     row('private.open_room_cap()', false, false, false),
+    row('private.room_caller_noted()', true, false, false),
     row('private.room_claimed()', true, false, false),
     row('private.room_token_hash(text,text)', false, false, false),
     row('private.room_written()', true, false, false),
+    row('private.take_budget(text,bigint)', false, false, false),
     row('private.take_write(text)', false, false, false),
     row('private.usage_event_written()', true, false, false),
+    row('private.usage_events_summed()', true, false, false),
     row('publish_table_room(text,text,jsonb)', true, true, true),
     row('record_usage(text,text,text,text)', true, true, true),
   ]);

@@ -6,6 +6,8 @@ const tableShare = {
   shareLink: 'Share link',
   preview: 'Preview on this phone',
   cloudHint: 'Other phones can join after cloud is connected. Preview on this phone still works.',
+  sharingFailed:
+    'Other phones are not getting this game right now. This phone keeps trying; the game goes on.',
   inviteCta: 'Invite phones',
   joinCta: 'Join a table',
   joinHint: 'Watch the scores of a game running on another phone.',
