@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import jsQR from 'jsqr';
+import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
@@ -55,6 +56,30 @@ async function decodeQr(page: Page): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
+/** The light border left of and above the symbol inside the white frame, in modules of the symbol. */
+async function quietZoneInModules(page: Page, text: string): Promise<number> {
+  const png = PNG.sync.read(await page.getByTestId('invite-qr').screenshot());
+  const corner = 20; // the frame's rounded corners show what lies behind it
+  let left = png.width;
+  let right = -1;
+  let top = png.height;
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      const at = (y * png.width + x) * 4;
+      const dark = png.data[at]! + png.data[at + 1]! + png.data[at + 2]! < 3 * 100;
+      if (!dark) continue;
+      if (y > corner && y < png.height - corner) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+      if (x > corner && x < png.width - corner) top = Math.min(top, y);
+    }
+  }
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules.size;
+  const module = (right - left + 1) / modules;
+  return Math.min(left, top) / module;
+}
+
 async function openInvite(page: Page) {
   await page.getByRole('tab', { name: 'Table' }).click();
   await page.getByTestId('table-invite').click();
@@ -74,6 +99,8 @@ describe('table sharing on one phone', () => {
       const code = await openInvite(page);
       await page.getByTestId('invite-cloud-hint').waitFor();
       expect(await decodeQr(page)).toBe(JOIN_PREFIX + code);
+      // Scanners need a light border of two modules; a pixel of smoothing is allowed.
+      expect(await quietZoneInModules(page, JOIN_PREFIX + code)).toBeGreaterThan(1.85);
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'table-share-invite-sheet.png') });
 
       await page.getByRole('button', { name: 'Share link' }).click();
@@ -86,6 +113,8 @@ describe('table sharing on one phone', () => {
       await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
       await page.getByText(/^Preview — this is what invited phones will see/).waitFor();
       await page.getByTestId('companion-turn').waitFor();
+      // Digital play draws its card: the phase reads so, as on the host's own screen.
+      await page.getByTestId('companion-turn').getByText('Draw card', { exact: true }).waitFor();
       await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'table-share-preview.png') });
       await page.getByRole('button', { name: 'Back to host view' }).click();
       await page.getByTestId('table-scoreboard').waitFor();

@@ -116,6 +116,22 @@ test('"Week" then "Month" before the first answer shows only the month report', 
   expect(screen.queryByLabelText('Opens: 7')).toBeNull();
 });
 
+test('back to a grain before its new answer: busy until it arrives, never the old report', async () => {
+  const pending: ((answer: FakeAnswer) => void)[] = [];
+  backend.rpcHandlers.set('admin_usage_report', () => new Promise((resolve) => pending.push(resolve)));
+  await open();
+  await act(async () => pending[0]!({ data: report(1), error: null }));
+  expect(screen.getByLabelText('Opens: 1')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Week' })));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Day' })));
+  expect(screen.getByTestId('admin-loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Opens: 1')).toBeNull();
+  await act(async () => pending[2]!({ data: report(2), error: null }));
+  await act(async () => pending[1]!({ data: report(7), error: null }));
+  expect(screen.getByLabelText('Opens: 2')).toBeTruthy();
+  expect(screen.queryByTestId('admin-loading')).toBeNull();
+});
+
 test('"Back" with nothing behind the dashboard leads to the profile tab', async () => {
   mockClient = null;
   await open();

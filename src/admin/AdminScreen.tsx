@@ -152,6 +152,9 @@ export function AdminScreen() {
   useFocusEffect(
     useCallback(() => {
       let current = true;
+      // The report on screen may be of this grain from an earlier visit or an earlier choice: it is
+      // not the answer to this request, so the busy state shows until that arrives.
+      setAnswer(null);
       void fetchAdminReport(grain).then((report) => {
         if (current) setAnswer({ grain, report });
       });

@@ -37,7 +37,13 @@ export {
   findTimelineDropTarget,
   DEFAULT_DROP_TOLERANCE,
 } from './timeline';
-export { GAME_SESSION_SCHEMA_VERSION, initialGameState, createPlayers, createGame } from './state';
+export {
+  GAME_SESSION_SCHEMA_VERSION,
+  initialGameState,
+  createPlayers,
+  createGame,
+  turnStepOf,
+} from './state';
 export { toPersistedSession } from './persistence';
 export {
   clearTurnFields,
@@ -68,3 +74,4 @@ export {
 // Setup validation and the random card draw.
 export * from './setupRules';
 export { pickRandomUnusedCardId } from './pickCard';
+export { categoryAnswer } from './answers';

@@ -1,6 +1,6 @@
 import { toPersistedSession } from './persistence';
 import { createGameReducer, type GameReducer } from './reducer';
-import { initialGameState } from './state';
+import { initialGameState, turnStepOf } from './state';
 import {
   makeCard,
   makeCardSession,
@@ -374,6 +374,78 @@ describe('passing the turn', () => {
     }
     expect(seen).toEqual(phases.map((phase, i) => [phase, seats[i], i + 1]));
     expect(state.round).toBe(enabled ? 1 : 2);
+  });
+});
+
+describe('a press made in an earlier step', () => {
+  // Each case: the state a press was made in, and the action it sent; sent twice, the second is stale.
+  const { reduce, game } = setup({ surpriseRoundsEnabled: false });
+  const assignments = game.players.map((player, answerOrder) => ({
+    playerId: player.id,
+    category: 'decade' as const,
+    answerOrder,
+    locked: false,
+  }));
+  const card = makeCardSession(song1990);
+  it.each<[string, GameState, GameAction['type'], GamePhase, number]>([
+    [
+      'bets, then the challenges',
+      { ...game, phase: 'activePlayerBets', currentCardSession: card },
+      'SKIP_ACTIVE_BETS',
+      'challengeWindow',
+      0,
+    ],
+    [
+      'the challenges, then the reveal',
+      { ...game, phase: 'challengeWindow', currentCardSession: card },
+      'LOCK_CHALLENGES',
+      'reveal',
+      0,
+    ],
+    [
+      'scoring, then the summary',
+      {
+        ...game,
+        phase: 'scoreReview',
+        currentCardSession: card,
+        placementCorrect: true,
+        revealedSong: song1990,
+      },
+      'APPLY_TURN_SCORING',
+      'turnSummary',
+      0,
+    ],
+    ['the summary, then the next seat', { ...game, phase: 'turnSummary' }, 'NEXT_TURN', 'readyToScan', 1],
+    [
+      'one surprise answer, then the next',
+      { ...game, phase: 'zuzurTalmoAnswers', currentCardSession: card, zuzurAssignments: assignments },
+      'ZUZUR_LOCK_ANSWER',
+      'zuzurTalmoAnswers',
+      1,
+    ],
+  ])('%s: the second of two is ignored without an error', (_case, before, type, phase, seatOrAnswer) => {
+    const press = { type, step: turnStepOf(before) } as GameAction;
+    const once = reduce(before, press);
+    expect(once.phase).toBe(phase);
+    expect(type === 'ZUZUR_LOCK_ANSWER' ? once.zuzurAnswerIndex : once.currentPlayerIndex).toBe(seatOrAnswer);
+    expect(reduce(once, press)).toBe(once);
+    // The same action made in the new step, or without a step, still acts.
+    expect(reduce(once, { ...press, step: turnStepOf(once) } as GameAction)).not.toBe(once);
+    expect(reduce(once, { type } as GameAction)).not.toBe(once);
+  });
+
+  it('a mark, a bet or a chosen gap does not change the step', () => {
+    const bets: GameState = { ...game, phase: 'activePlayerBets', currentCardSession: card };
+    const marked = play(
+      reduce,
+      bets,
+      { type: 'SELECT_PLACEMENT_SLOT', slotIndex: 0 },
+      { type: 'TOGGLE_ACTIVE_BET', category: card.availableQuestionCategories[0]! },
+    );
+    expect(turnStepOf(marked)).toBe(turnStepOf(bets));
+    expect(reduce(marked, { type: 'LOCK_ACTIVE_BETS', step: turnStepOf(bets) }).phase).toBe(
+      'challengeWindow',
+    );
   });
 });
 

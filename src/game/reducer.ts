@@ -12,7 +12,7 @@ import {
 import { buildScoreEvents } from './scoring';
 import { selectActivePlayer } from './selectors';
 import { fromPersistedSession } from './persistence';
-import { createGame, initialGameState } from './state';
+import { createGame, initialGameState, turnStepOf } from './state';
 import { availableChallengeSlots, exclusiveTimelineChallengeResults } from './timeline';
 import {
   appendUsedCard,
@@ -329,6 +329,10 @@ export function createGameReducer(
 ): GameReducer {
   const context: ReducerContext = { random, clock };
   return function reduce(state: GameState, action: GameAction): GameState {
+    // A press made in a step the game has left (the second tap of a double tap) changes nothing: it is
+    // no fault of the user's, so no error either.
+    const step = (action as { step?: unknown }).step;
+    if (typeof step === 'string' && step !== turnStepOf(state)) return state;
     switch (action.type) {
       case 'HYDRATE_SESSION':
         return fromPersistedSession(state, action.session);

@@ -111,3 +111,19 @@ export function createGame(
     updatedAt: now,
   };
 }
+
+/**
+ * The step a press belongs to: one value per phase of one turn (and per answer of a surprise round),
+ * which no mark, bet or chosen gap changes.
+ */
+export function turnStepOf(
+  state: Pick<
+    GameState,
+    'id' | 'round' | 'currentPlayerIndex' | 'phase' | 'zuzurAnswerIndex' | 'currentCardSession'
+  >,
+): string {
+  const card = state.currentCardSession?.id ?? '';
+  return [state.id, state.round, state.currentPlayerIndex, state.phase, state.zuzurAnswerIndex, card].join(
+    '|',
+  );
+}

@@ -229,6 +229,11 @@ export interface TransientGameFields {
 
 export type GameState = PersistedGameSession & TransientGameFields;
 
+/**
+ * A press on a control that moves the game on may name the step it was made in (`turnStepOf` of
+ * the state it saw); the reducer ignores it once the game has left that step. Without one the action
+ * acts on whatever step the game is in.
+ */
 export type GameAction =
   | { type: 'HYDRATE_SESSION'; session: PersistedGameSession }
   | { type: 'START_GAME'; config: GameSetupConfig }
@@ -237,13 +242,13 @@ export type GameAction =
   | { type: 'CARD_READY'; cardSession: CardSession }
   | { type: 'CARD_LOAD_FAILED'; message: string }
   | { type: 'BEGIN_LISTENING' }
-  | { type: 'FINISH_LISTENING' }
+  | { type: 'FINISH_LISTENING'; step?: string }
   | { type: 'LOCK_PHYSICAL_PLACEMENT' }
   | { type: 'SELECT_PLACEMENT_SLOT'; slotIndex: number | null }
   | { type: 'DECK_EXHAUSTED' }
   | { type: 'TOGGLE_ACTIVE_BET'; category: KnowledgeCategory }
-  | { type: 'SKIP_ACTIVE_BETS' }
-  | { type: 'LOCK_ACTIVE_BETS' }
+  | { type: 'SKIP_ACTIVE_BETS'; step?: string }
+  | { type: 'LOCK_ACTIVE_BETS'; step?: string }
   | { type: 'REGISTER_TIMELINE_CHALLENGE'; challengerId: string; slotIndex?: number }
   | { type: 'WITHDRAW_TIMELINE_CHALLENGE'; challengerId: string }
   | {
@@ -253,25 +258,25 @@ export type GameAction =
       targetPlayerId?: string;
     }
   | { type: 'WITHDRAW_KNOWLEDGE_CHALLENGE'; challengerId: string }
-  | { type: 'LOCK_CHALLENGES' }
+  | { type: 'LOCK_CHALLENGES'; step?: string }
   | { type: 'REVEAL_SONG'; song: Song }
   | { type: 'MARK_PLACEMENT'; correct: boolean }
   | { type: 'MARK_ACTIVE_BET'; betId: string; result: MarkResult }
   | { type: 'MARK_TIMELINE_CHALLENGE'; challengeId: string; result: MarkResult }
   | { type: 'MARK_KNOWLEDGE_CHALLENGE'; challengeId: string; result: MarkResult }
-  | { type: 'APPLY_TURN_SCORING' }
-  | { type: 'CONTINUE_TO_SUMMARY' }
-  | { type: 'NEXT_TURN' }
+  | { type: 'APPLY_TURN_SCORING'; step?: string }
+  | { type: 'CONTINUE_TO_SUMMARY'; step?: string }
+  | { type: 'NEXT_TURN'; step?: string }
   | { type: 'BEGIN_ZUZUR_TALMO' }
   | { type: 'ZUZUR_CARD_READY'; cardSession: CardSession }
-  | { type: 'ZUZUR_FINISH_LISTENING' }
-  | { type: 'ZUZUR_LOCK_PLACEMENT' }
-  | { type: 'ZUZUR_SET_ASSIGNMENTS'; assignments: ZuzurAssignment[] }
+  | { type: 'ZUZUR_FINISH_LISTENING'; step?: string }
+  | { type: 'ZUZUR_LOCK_PLACEMENT'; step?: string }
+  | { type: 'ZUZUR_SET_ASSIGNMENTS'; assignments: ZuzurAssignment[]; step?: string }
   | { type: 'ZUZUR_START_ANSWERS' }
-  | { type: 'ZUZUR_LOCK_ANSWER' }
+  | { type: 'ZUZUR_LOCK_ANSWER'; step?: string }
   | { type: 'ZUZUR_REVEAL'; song: Song }
   | { type: 'ZUZUR_MARK_ANSWER'; playerId: string; result: MarkResult }
-  | { type: 'ZUZUR_APPLY_SCORING' }
+  | { type: 'ZUZUR_APPLY_SCORING'; step?: string }
   | { type: 'ZUZUR_FINISH' }
   | { type: 'END_GAME' }
   | { type: 'RESET_GAME' }

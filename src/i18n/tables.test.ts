@@ -117,6 +117,7 @@ const INSERTED_NAMES = new Set([
   'losses',
   'correct',
   'incorrect',
+  'answer',
 ]);
 
 // Texts of the pseudo-locale that are not simply the English text between brackets.
@@ -142,10 +143,12 @@ describe('string tables', () => {
     ['home', 96],
     ['setup', 42],
     ['physicalSetup', 7],
-    ['scanner', 16],
+    // With the refused-camera line and its way to the typed code.
+    ['scanner', 18],
     ['rules', 25],
-    // 193 texts plus the two verdict lines of the song reveal card.
-    ['game', 195],
+    // 193 texts plus the two verdict lines of the song reveal card and the card's answer in the
+    // surprise-round scoring.
+    ['game', 196],
     ['scoring', 30],
     ['tableShare', 33],
     ['errors', 23],

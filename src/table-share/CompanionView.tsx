@@ -21,7 +21,14 @@ export function CompanionView({ snapshot, banner, testID = 'companion-view' }: P
           <AppText>{banner}</AppText>
         </Card>
       ) : null}
-      {onTurn ? <TurnStatusCard name={onTurn.name} phase={snapshot.phase} testID="companion-turn" /> : null}
+      {onTurn ? (
+        <TurnStatusCard
+          name={onTurn.name}
+          phase={snapshot.phase}
+          playFormat={snapshot.playFormat}
+          testID="companion-turn"
+        />
+      ) : null}
       <AroundTable
         players={snapshot.players}
         currentPlayerId={snapshot.currentPlayerId}

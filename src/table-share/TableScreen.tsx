@@ -97,7 +97,14 @@ export function TableScreenView({ game, share, onEndGame, onNavigate, history }:
           }
           eyebrow={t('game:roundLabel', { round: game.round })}
         />
-        {onTurn ? <TurnStatusCard name={onTurn.name} phase={game.phase} testID="table-turn-status" /> : null}
+        {onTurn ? (
+          <TurnStatusCard
+            name={onTurn.name}
+            phase={game.phase}
+            playFormat={game.playFormat}
+            testID="table-turn-status"
+          />
+        ) : null}
         {paper ? (
           <Card tone="muted" testID="paper-scoreboard-note">
             <AppText>{t('scoring:paperNote')}</AppText>

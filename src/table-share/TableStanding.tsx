@@ -1,16 +1,26 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { PlayFormat } from '@/game/types';
 import { spacing } from '@/theme';
 import { AppText, Card, Scoreboard, type ScorePlayer } from '@/ui';
 
+/** The phase label's key: digital play draws its card, so its two ready phases read "Draw card". */
+export function phaseLabelKey(phase: string, playFormat: PlayFormat | string): string {
+  const ready = phase === 'readyToScan' || phase === 'zuzurTalmoIntro';
+  return ready && playFormat === 'digital' ? 'readyToDraw' : phase;
+}
+
+type TurnStatusProps = { name: string; phase: string; playFormat: PlayFormat; testID: string };
+
 /** Whose turn it is and in which phase; a phase this build does not know shows its own name. */
-export function TurnStatusCard({ name, phase, testID }: { name: string; phase: string; testID: string }) {
+export function TurnStatusCard({ name, phase, playFormat, testID }: TurnStatusProps) {
   const { t } = useTranslation(['scoring', 'game']);
+  const label = t(`game:phases.${phaseLabelKey(phase, playFormat)}`, { defaultValue: phase });
   return (
     <Card tone="highlight" testID={testID}>
       <AppText variant="subheading">{t('scoring:turnStatus', { name })}</AppText>
-      <AppText tone="textSecondary">{t(`game:phases.${phase}`, { defaultValue: phase })}</AppText>
+      <AppText tone="textSecondary">{label}</AppText>
     </Card>
   );
 }

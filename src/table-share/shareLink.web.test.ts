@@ -31,7 +31,7 @@ test.each([
   if (share) nav.share = share;
   await shareLink(LINK);
   expect(jest.mocked(Clipboard.setStringAsync).mock.calls.map(([text]) => text)).toEqual(copied);
-  if (share) expect(share).toHaveBeenCalledWith({ text: LINK, url: LINK });
+  if (share) expect(share.mock.calls).toEqual([[{ text: LINK }]]);
 });
 
 test('an empty link does nothing', async () => {

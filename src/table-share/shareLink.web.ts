@@ -7,7 +7,8 @@ export async function shareLink(link: string): Promise<void> {
     (Navigator & { share?: (data: ShareData) => Promise<void> }) | undefined;
   if (typeof nav?.share === 'function') {
     try {
-      await nav.share({ text: link, url: link });
+      // The link as the whole message: given as url too, some targets would show it twice.
+      await nav.share({ text: link });
       return;
     } catch (error) {
       // The user closed the sheet: nothing more to do.

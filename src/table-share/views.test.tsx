@@ -99,6 +99,16 @@ describe('companion view', () => {
     expect(screen.queryByTestId('companion-physical-note')).toBeNull();
   });
 
+  test.each<[CompanionSnapshot['playFormat'], string, RegExp]>([
+    ['digital', 'readyToScan', /Draw card$/],
+    ['digital', 'zuzurTalmoIntro', /Draw card$/],
+    ['physical', 'readyToScan', /Scan card$/],
+    ['physical', 'zuzurTalmoIntro', /Zuzur Talmo$/],
+  ])('%s play in %s: the phase reads %s', (playFormat, phase, label) => {
+    renderWithKit(<CompanionView snapshot={snap({ playFormat, phase })} />);
+    expect(screen.getByTestId('companion-turn')).toHaveTextContent(label);
+  });
+
   test('a physical table shows the note and no timeline, whatever the phase', () => {
     renderWithKit(<CompanionView snapshot={snap({ playFormat: 'physical', phase: 'physicalPlacement' })} />);
     expect(screen.getByTestId('companion-physical-note')).toBeTruthy();
@@ -243,6 +253,15 @@ describe('table tab', () => {
     );
     expect(screen.getByText('Target: — points')).toBeTruthy();
     expect(screen.getByTestId('table-turn-status')).toHaveTextContent(/Asha is on turn/);
+    view.view.rerender(
+      <TableScreenView
+        game={game({ phase: 'readyToScan' })}
+        share={share()}
+        onEndGame={jest.fn()}
+        onNavigate={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('table-turn-status')).toHaveTextContent(/Draw card$/);
   });
 
   test('ending the game asks first: cancel keeps it, confirm ends it', () => {

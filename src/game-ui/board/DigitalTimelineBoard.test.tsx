@@ -264,4 +264,39 @@ describe('DigitalTimelineBoard', () => {
       jest.useRealTimers();
     }
   });
+  test('an edge scroll moves the gaps with the page before any new measurement answers', () => {
+    jest.useFakeTimers();
+    try {
+      let offset = 0;
+      const controller: DragScrollController = {
+        getOffset: () => offset,
+        getMaxOffset: () => 80,
+        getViewport: () => ({ top: 0, bottom: 400 }),
+        remasure: jest.fn(),
+        scrollBy: jest.fn((delta: number) => {
+          const target = Math.min(80, Math.max(0, offset + delta));
+          const moved = target - offset;
+          offset = target;
+          return moved;
+        }),
+      };
+      const { onSelectSlot } = renderBoard({ dragScroll: controller });
+      // Gap 2 starts below the pointer's reach (420–460); 80 of scroll bring it to 340–380.
+      placeFrames({ ...FRAMES, 'timeline-slot-2': { x: 0, y: 420, width: 320, height: 40 } });
+      const held = holdDrag(20);
+      // From here the gaps answer no measurement, as views in mid-scroll may not yet.
+      frames = {
+        'digital-timeline': FRAMES['digital-timeline'],
+        'mystery-card-dock': FRAMES['mystery-card-dock'],
+      };
+      held.moveTo(352);
+      act(() => jest.advanceTimersByTime(16 * 6));
+      expect(offset).toBe(80);
+      expect(screen.getByRole('button', { name: 'After 1999' })).toHaveTextContent('Drop here');
+      held.release(352);
+      expect(onSelectSlot).toHaveBeenCalledWith(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { KnowledgeCategory } from '@/game';
 import { renderWithKit } from '@/test/renderWithKit';
 
+import type { DragScrollController } from '../board/boardMath';
+import { DigitalTimelineBoard } from '../board/DigitalTimelineBoard';
 import { ActivePlayerBetsPhase } from './ActivePlayerBetsPhase';
 import { PlaceAndBetsPhase } from './PlaceAndBetsPhase';
 
@@ -110,6 +112,46 @@ describe('PlaceAndBetsPhase', () => {
     rerender(<PlaceAndBetsPhase {...props} onSelectSlot={onSelectSlot} />);
     fireEvent.press(screen.getByRole('button', { name: 'Start the line' }));
     expect(onSelectSlot).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('PlaceAndBetsPhase: the scroll view around the board', () => {
+  function digitalPhase() {
+    renderWithKit(
+      <PlaceAndBetsPhase
+        playerName="Asha"
+        availableCategories={[]}
+        pendingCategories={[]}
+        onToggle={jest.fn()}
+        playFormat="digital"
+        onSelectSlot={jest.fn()}
+      />,
+    );
+    const scroller = screen.getByTestId('timeline-scroll');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(scroller, 'contentSizeChange', 390, 1200);
+    const board = screen.UNSAFE_getByType(DigitalTimelineBoard);
+    return { scroller: () => screen.getByTestId('timeline-scroll'), board };
+  }
+
+  test('a scroll by hand is where the edge scroll starts from: the top edge then scrolls back up', () => {
+    const { scroller, board } = digitalPhase();
+    const controller = board.props.dragScroll as DragScrollController;
+    expect(controller.scrollBy(-20)).toBe(0);
+    fireEvent.scroll(scroller(), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    expect(controller.getOffset()).toBe(300);
+    expect(controller.scrollBy(-20)).toBe(-20);
+    expect(controller.getOffset()).toBe(280);
+    expect(controller.getMaxOffset()).toBe(700);
+  });
+
+  test('a drag holds the page still by hand, and lets go when it ends', () => {
+    const { scroller, board } = digitalPhase();
+    expect(scroller().props.scrollEnabled).toBe(true);
+    act(() => board.props.onDragChange(true));
+    expect(scroller().props.scrollEnabled).toBe(false);
+    act(() => board.props.onDragChange(false));
+    expect(scroller().props.scrollEnabled).toBe(true);
   });
 });
 

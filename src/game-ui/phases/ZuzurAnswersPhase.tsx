@@ -12,6 +12,8 @@ export type ZuzurAnswersPhaseProps = {
   answerIndex: number;
   players: readonly Player[];
   onLockAnswer: () => void;
+  /** The lock waits while a new answer has just come up, so a double tap locks one answer. */
+  lockDisabled?: boolean;
 };
 
 export function ZuzurAnswersPhase({
@@ -19,6 +21,7 @@ export function ZuzurAnswersPhase({
   answerIndex,
   players,
   onLockAnswer,
+  lockDisabled = false,
 }: ZuzurAnswersPhaseProps) {
   const { t } = useTranslation('game');
   const current = assignments[answerIndex];
@@ -44,6 +47,7 @@ export function ZuzurAnswersPhase({
         label={t('lockZuzurAnswer')}
         icon={<ButtonIcon name="lock-closed" />}
         onPress={onLockAnswer}
+        disabled={lockDisabled}
         testID="lock-zuzur-answer"
       />
     </View>

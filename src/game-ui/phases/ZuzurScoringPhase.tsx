@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { MarkResult, Player, ZuzurAssignment } from '@/game';
+import { categoryAnswer, type MarkResult, type Player, type Song, type ZuzurAssignment } from '@/game';
 import { spacing } from '@/theme';
 import { AppText, ButtonIcon, Card, PrimaryButton, SectionHeading } from '@/ui';
 
@@ -16,6 +16,8 @@ export type ZuzurScoringPhaseProps = {
   onMarkAnswer: (playerId: string, result: MarkResult) => void;
   onApply: () => void;
   canApply: boolean;
+  /** The revealed song: the host judges each answer by what the card says. */
+  song?: Song | null;
 };
 
 export function ZuzurScoringPhase({
@@ -26,11 +28,27 @@ export function ZuzurScoringPhase({
   onMarkAnswer,
   onApply,
   canApply,
+  song = null,
 }: ZuzurScoringPhaseProps) {
   const { t } = useTranslation('game');
+  const answerText = (assignment: ZuzurAssignment) => {
+    if (!song) return null;
+    const answer = categoryAnswer(song, assignment.category);
+    return assignment.category === 'language' ? t(`languages.${answer}`, { defaultValue: answer }) : answer;
+  };
   return (
     <View style={styles.column}>
       <SectionHeading title={t('zuzurScoringHeading')} subtitle={t('zuzurScoringHint')} />
+      {song ? (
+        <Card tone="highlight" testID="zuzur-score-song">
+          <AppText variant="label" tone="accent" style={styles.caps}>
+            {t('flipDigitalCard')}
+          </AppText>
+          <AppText variant="title" accessibilityRole="header">
+            {song.title}
+          </AppText>
+        </Card>
+      ) : null}
       {/* Also in the digital format: the host may overrule the judged gap here. */}
       <Card tone="muted" testID="zuzur-score-placement">
         <AppText variant="subheading">{t('markPlacement')}</AppText>
@@ -48,6 +66,11 @@ export function ZuzurScoringPhase({
               category: t(`categories.${assignment.category}`),
             })}
           </AppText>
+          {song ? (
+            <AppText variant="body" tone="textSecondary" testID={`zuzur-answer-${assignment.playerId}`}>
+              {t('zuzurCardAnswer', { answer: answerText(assignment) })}
+            </AppText>
+          ) : null}
           <MarkResultToggle
             value={assignment.result}
             onChange={(result) => onMarkAnswer(assignment.playerId, result)}
@@ -68,4 +91,5 @@ export function ZuzurScoringPhase({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.lg },
+  caps: { textTransform: 'uppercase' },
 });

@@ -61,6 +61,10 @@ describe('delta and source texts', () => {
     ['timelineChallenge', 'decade', 'Timeline challenge'],
     ['zuzurTalmo', undefined, 'Zuzur Talmo'],
     ['knowledgeBet', undefined, 'own label'],
+    // A stored ledger may hold names that a newer build wrote: its own label stands in.
+    ['laterSource' as ScoreSource, undefined, 'own label'],
+    ['knowledgeBet', 'laterCategory' as KnowledgeCategory, 'own label'],
+    ['knowledgeChallenge', 'laterCategory' as KnowledgeCategory, 'own label'],
   ])('%s with category %s reads "%s"', (source, category, text) => {
     expect(sourceLabel(event('p', source, 1, category), t)).toBe(text);
   });

@@ -21,16 +21,20 @@ export function formatDelta(delta: number): string {
 
 type GameT = TFunction<'game'>;
 
+/** A ledger line's name; a source or category this build has no text for shows the event's label. */
 export function sourceLabel(event: Pick<ScoreEvent, 'source' | 'category' | 'label'>, t: GameT): string {
-  const { source, category } = event;
+  const { source, category, label } = event;
+  const own = { defaultValue: label };
   if (category && (source === 'knowledgeBet' || source === 'zuzurTalmo')) {
-    return t(`categories.${category}`);
+    return t(`categories.${category}`, own);
   }
   if (category && source === 'knowledgeChallenge') {
-    return `${t('scoreSources.knowledgeChallenge')} · ${t(`categories.${category}`)}`;
+    const named = t(`categories.${category}`, { defaultValue: '' });
+    const challenge = t('scoreSources.knowledgeChallenge');
+    return named === '' ? label : `${challenge} · ${named}`;
   }
-  if (source !== 'knowledgeBet') return t(`scoreSources.${source}`);
-  return event.label;
+  if (source !== 'knowledgeBet') return t(`scoreSources.${source}`, own);
+  return label;
 }
 
 /** One line per source and category of a player's non-zero points, in order of first appearance. */

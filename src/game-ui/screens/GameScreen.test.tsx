@@ -205,6 +205,33 @@ describe('game screen', () => {
     expect(game().state.phase).toBe('reveal');
   });
 
+  test('a digital surprise round in app scoring: the host marks each answer against the card', async () => {
+    const stored = at('digital', 'zuzurTalmoReveal');
+    stored.zuzurAssignments = [
+      { playerId: stored.players[0]!.id, category: 'releaseName', answerOrder: 0, locked: true },
+      { playerId: stored.players[1]!.id, category: 'exactYear', answerOrder: 1, locked: true },
+      { playerId: stored.players[2]!.id, category: 'language', answerOrder: 2, locked: true },
+    ];
+    await renderGameRoutes('/game', { stored });
+    await waitFor(() => expect(game().state.phase).toBe('zuzurTalmoScoring'));
+    expect(screen.getByTestId('zuzur-score-song')).toHaveTextContent(song.title, { exact: false });
+    const [asha, ravi, mira] = stored.players;
+    expect(screen.getByTestId(`zuzur-answer-${asha!.id}`)).toHaveTextContent(
+      `The card says: ${song.releaseName}`,
+    );
+    expect(screen.getByTestId(`zuzur-answer-${ravi!.id}`)).toHaveTextContent(
+      `The card says: ${song.releaseYear}`,
+    );
+    expect(screen.getByTestId(`zuzur-answer-${mira!.id}`)).toHaveTextContent('The card says: Hindi');
+  });
+
+  test('a paper game ends without a ranking or a winner', async () => {
+    await renderGameRoutes('/game', { stored: at('paper', 'turnSummary', { currentCardSession: null }) });
+    await act(async () => game().dispatch({ type: 'END_GAME' }));
+    expect(screen.getByTestId('finished-card')).toBeTruthy();
+    expect(screen.queryByTestId('finished-ranking')).toBeNull();
+  });
+
   test('paper: the surprise reveal shows the song on request, and continue leads to the summary', async () => {
     await renderGameRoutes('/game', { stored: at('paper', 'zuzurTalmoReveal') });
     await waitFor(() => expect(game().state.revealedSong?.publicCardId).toBe('KKT-HIN-001'));
@@ -253,6 +280,63 @@ describe('game screen with timers', () => {
     await act(async () => jest.advanceTimersByTime(200));
     await waitFor(() => expect(game().state.phase).toBe('listening'));
     expect(screen.queryByTestId('card-draw-spectacle')).toBeNull();
+  });
+
+  // Two taps 250 ms apart on the footer (the same button, whose action follows the step): the second
+  // lands while the new step's control is not yet live, so the game moves on by one step only.
+  const bet = (stored: GameState) => ({
+    id: 'bet-1',
+    playerId: stored.players[0]!.id,
+    category: 'decade' as const,
+    kind: 'activeBet' as const,
+    locked: true as const,
+    result: 'correct' as const,
+  });
+  const review = at('printed', 'scoreReview', { placementCorrect: true });
+  test.each<[string, GameState, string, GameState['phase'], string]>([
+    ['bets', at('printed', 'activePlayerBets'), 'skip-bets', 'challengeWindow', 'lock-challenges'],
+    ['challenges', at('paper', 'challengeWindow'), 'lock-challenges', 'reveal', 'continue-after-reveal'],
+    ['scoring', { ...review, activeBets: [bet(review)] }, 'apply-scoring', 'turnSummary', 'next-player'],
+    ['paper reveal', at('paper', 'reveal'), 'continue-after-reveal', 'turnSummary', 'next-player'],
+    ['summary', at('printed', 'turnSummary'), 'next-player', 'readyToScan', 'open-scanner'],
+    [
+      'surprise placement',
+      at('printed', 'zuzurTalmoPlacement'),
+      'lock-physical-placement',
+      'zuzurTalmoAssignments',
+      'start-zuzur-thinking',
+    ],
+  ])('%s: a double tap takes one step', async (_case, stored, first, next, nextControl) => {
+    await renderGameRoutes('/game', { stored });
+    if (stored.phase === 'reveal') await waitFor(() => expect(game().state.revealedSong).not.toBeNull());
+    const button = screen.getByTestId(first);
+    await act(async () => fireEvent.press(button));
+    await act(async () => jest.advanceTimersByTime(250));
+    await act(async () => fireEvent.press(button));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(game().state.phase).toBe(next);
+    expect(game().state.error).toBeNull();
+    expect(screen).toHavePathname('/game');
+    // A moment later the new step's control takes a press as usual.
+    await act(async () => jest.advanceTimersByTime(500));
+    if (next === 'reveal') await waitFor(() => expect(game().state.revealedSong).not.toBeNull());
+    const before = game().state.updatedAt;
+    await act(async () => press(nextControl));
+    if (nextControl === 'open-scanner') expect(screen).toHavePathname('/scanner');
+    else expect(game().state.updatedAt).not.toBe(before);
+  });
+
+  test('surprise answers: a double tap on "Answer locked" locks one answer', async () => {
+    await renderGameRoutes('/game', { stored: at('printed', 'zuzurTalmoAnswers') });
+    const button = screen.getByTestId('lock-zuzur-answer');
+    await act(async () => fireEvent.press(button));
+    await act(async () => jest.advanceTimersByTime(250));
+    await act(async () => fireEvent.press(screen.getByTestId('lock-zuzur-answer')));
+    expect(game().state.zuzurAnswerIndex).toBe(1);
+    expect(game().state.zuzurAssignments.map((entry) => entry.locked)).toEqual([true, false, false]);
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => press('lock-zuzur-answer'));
+    expect(game().state.zuzurAnswerIndex).toBe(2);
   });
 
   test('an exhausted deck: the error, and the idle deck again', async () => {

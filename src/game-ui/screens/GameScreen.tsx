@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useOptionalAuth } from '@/accounts';
 import {
+  type GameAction,
   type KnowledgeCategory,
   type MarkResult,
   selectActivePlayer,
@@ -12,6 +13,7 @@ import {
   selectIsDigitalPlay,
   selectOtherPlayers,
   selectWinner,
+  turnStepOf,
 } from '@/game';
 import { useGame } from '@/game/provider';
 import {
@@ -44,6 +46,7 @@ import {
   isPinnedPhase,
 } from './gameScreenState';
 import { isGuest } from './guest';
+import { useStepSettling } from './useStepSettling';
 
 function FooterGlyph({ name }: { name: GameFooterRow['glyph'] }) {
   const { colors } = useTheme();
@@ -67,6 +70,10 @@ export function GameScreen() {
   const reference = state.currentCardSession?.playbackReference ?? '';
   const canApplyScoring = useMemo(() => canApplyTurnScoring(state), [state]);
   const canApplySurprise = useMemo(() => canApplySurpriseScoring(state), [state]);
+
+  // Every press names the step it was made in, and the controls of a new step wait a moment.
+  const step = turnStepOf(state);
+  const settling = useStepSettling(step, state.id);
 
   const [revealing, setRevealing] = useState(false);
   const [drawing, setDrawing] = useState(false);
@@ -167,15 +174,15 @@ export function GameScreen() {
       <PrimaryButton
         label={t(footerRow.labelKey)}
         icon={<FooterGlyph name={footerRow.glyph} />}
-        disabled={footerRow.disabled}
+        disabled={footerRow.disabled || settling}
         testID={footerRow.testID}
         onPress={() => {
           if (command.kind === 'openScanner') router.push('/scanner');
-          else dispatch(command.action);
+          else dispatch({ ...command.action, step } as GameAction);
         }}
       />
     );
-  }, [footerRow, t, router, dispatch]);
+  }, [footerRow, settling, step, t, router, dispatch]);
 
   if (!activePlayer && phase !== 'finished') {
     return (
@@ -339,7 +346,7 @@ export function GameScreen() {
           assignments={state.zuzurAssignments}
           players={state.players}
           onStartThinking={() =>
-            dispatch({ type: 'ZUZUR_SET_ASSIGNMENTS', assignments: state.zuzurAssignments })
+            dispatch({ type: 'ZUZUR_SET_ASSIGNMENTS', assignments: state.zuzurAssignments, step })
           }
         />
       );
@@ -353,7 +360,8 @@ export function GameScreen() {
           assignments={state.zuzurAssignments}
           answerIndex={state.zuzurAnswerIndex}
           players={state.players}
-          onLockAnswer={() => dispatch({ type: 'ZUZUR_LOCK_ANSWER' })}
+          onLockAnswer={() => dispatch({ type: 'ZUZUR_LOCK_ANSWER', step })}
+          lockDisabled={settling}
         />
       );
       break;
@@ -367,8 +375,9 @@ export function GameScreen() {
           onMarkAnswer={(playerId: string, result: MarkResult) =>
             dispatch({ type: 'ZUZUR_MARK_ANSWER', playerId, result })
           }
-          onApply={() => dispatch({ type: 'ZUZUR_APPLY_SCORING' })}
-          canApply={canApplySurprise}
+          onApply={() => dispatch({ type: 'ZUZUR_APPLY_SCORING', step })}
+          canApply={canApplySurprise && !settling}
+          song={state.revealedSong}
         />
       );
       break;

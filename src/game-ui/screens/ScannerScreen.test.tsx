@@ -5,7 +5,10 @@ import { listDemoPublicCardIds } from '@/cards';
 
 import { fakeResolver, game, renderGameRoutes, storedGame } from './screenHarness';
 
-const mockCamera: { permission: { granted: boolean } | null; request: jest.Mock } = {
+const mockCamera: {
+  permission: { granted: boolean; canAskAgain?: boolean } | null;
+  request: jest.Mock;
+} = {
   permission: { granted: true },
   request: jest.fn(async () => ({ granted: true })),
 };
@@ -149,6 +152,33 @@ describe('scanner', () => {
     press('scanner-tab-manual');
     await submitTyped('KKT-HIN-001');
     expect(screen).toHavePathname('/game');
+  });
+
+  test.each<[string, { granted: boolean; canAskAgain?: boolean }, () => Promise<unknown>]>([
+    ['refused at the prompt', { granted: false }, async () => ({ granted: false, canAskAgain: true })],
+    ['refused for good earlier', { granted: false, canAskAgain: false }, async () => ({ granted: false })],
+    ['a prompt that fails', { granted: false }, async () => Promise.reject(new Error('no camera'))],
+  ])('camera %s: the screen says so and offers the typed code', async (_case, permission, answer) => {
+    mockCamera.permission = permission;
+    mockCamera.request.mockImplementationOnce(answer);
+    await renderGameRoutes('/scanner', { stored: ready() });
+    await act(async () => press('scanner-request-permission'));
+    expect(screen.getByTestId('scanner-camera-refused')).toHaveTextContent(
+      "Camera access was refused. Allow it in the phone's settings, or type the card's code.",
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Type the code instead' })));
+    expect(screen.getByTestId('scanner-manual-input')).toBeTruthy();
+  });
+
+  test('the mode buttons mark the current mode', async () => {
+    await renderGameRoutes('/scanner', { stored: ready() });
+    const current = () =>
+      ['camera', 'manual', 'demo'].filter(
+        (mode) => screen.getByTestId(`scanner-tab-${mode}`).props.accessibilityState?.selected,
+      );
+    expect(current()).toEqual(['camera']);
+    press('scanner-tab-demo');
+    expect(current()).toEqual(['demo']);
   });
 
   test('the torch follows its button', async () => {

@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { listDemoPublicCardIds, parseCardCode } from '@/cards';
 import { useGame } from '@/game/provider';
@@ -35,27 +35,71 @@ function modeFrom(param: unknown): ScannerMode {
   return param === 'manual' || param === 'demo' ? param : 'camera';
 }
 
+type ModeButtonProps = { label: string; current: boolean; onPress: () => void; testID: string };
+
+/** One of the scanner's modes; the current one is marked, for the eye and for screen readers. */
+function ModeButton({ label, current, onPress, testID }: ModeButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: current }}
+      aria-pressed={current}
+      style={({ pressed }) => [
+        styles.mode,
+        {
+          borderColor: current ? colors.primary : colors.borderStrong,
+          backgroundColor: current ? colors.surfaceHighlight : colors.surfaceMuted,
+        },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <AppText variant="bodyStrong" tone={current ? 'accent' : 'textPrimary'}>
+        {current ? `✓ ${label}` : label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 type CameraCardProps = {
   focused: boolean;
   torch: boolean;
   onToggleTorch: () => void;
   onScan: (text: string) => void;
+  onTypeCode: () => void;
 };
 
-function CameraCard({ focused, torch, onToggleTorch, onScan }: CameraCardProps) {
+function CameraCard({ focused, torch, onToggleTorch, onScan, onTypeCode }: CameraCardProps) {
   const { t } = useTranslation('scanner');
   const [permission, requestPermission] = useCameraPermissions();
+  // A refusal (now, or earlier for good) would otherwise leave the button doing nothing visible.
+  const [refused, setRefused] = useState(false);
   if (!permission?.granted) {
+    const blocked = refused || permission?.canAskAgain === false;
     return (
       <Card tone="muted" testID="scanner-camera-card">
         <AppText variant="body">{t('cameraPermission')}</AppText>
+        {blocked ? (
+          <AppText variant="bodyStrong" tone="danger" testID="scanner-camera-refused">
+            {t('cameraRefused')}
+          </AppText>
+        ) : null}
         <PrimaryButton
           label={t('grantPermission')}
           onPress={() => {
-            requestPermission().catch(() => undefined);
+            requestPermission().then(
+              (answer) => setRefused(!answer.granted),
+              () => setRefused(true),
+            );
           }}
           testID="scanner-request-permission"
         />
+        {blocked ? (
+          <SecondaryButton label={t('typeCodeInstead')} onPress={onTypeCode} testID="scanner-type-instead" />
+        ) : null}
       </Card>
     );
   }
@@ -142,6 +186,11 @@ export function ScannerScreen() {
     [submit],
   );
 
+  const chooseMode = (next: ScannerMode) => {
+    setMode(next);
+    setError(null);
+  };
+
   const errorText =
     error === null
       ? ''
@@ -161,14 +210,11 @@ export function ScannerScreen() {
       <SectionHeading title={t('title')} subtitle={t('subtitle')} />
       <View style={styles.tabs}>
         {MODES.map((entry) => (
-          <SecondaryButton
+          <ModeButton
             key={entry.mode}
-            compact
             label={t(entry.key)}
-            onPress={() => {
-              setMode(entry.mode);
-              setError(null);
-            }}
+            current={mode === entry.mode}
+            onPress={() => chooseMode(entry.mode)}
             testID={`scanner-tab-${entry.mode}`}
           />
         ))}
@@ -187,6 +233,7 @@ export function ScannerScreen() {
           torch={torch}
           onToggleTorch={() => setTorch((on) => !on)}
           onScan={onScan}
+          onTypeCode={() => chooseMode('manual')}
         />
       ) : null}
       {mode === 'manual' ? (
@@ -240,6 +287,14 @@ export function ScannerScreen() {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  mode: {
+    minHeight: minTouchTarget,
+    borderRadius: radius.pill,
+    borderWidth: 2,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
   cameraCard: { flexShrink: 1 },
   cameraFrame: { minHeight: 280, flexGrow: 1, borderRadius: radius.lg, overflow: 'hidden' },
   camera: { flex: 1, minHeight: 280 },

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { darkColors, lightColors } from '@/theme';
+
 import {
   authValue,
   game,
@@ -59,6 +61,31 @@ describe('setup screen', () => {
     type(1, 'B');
     expect(screen.queryAllByTestId(/^setup-error-/)).toHaveLength(0);
     expect(disabled('start-game')).toBe(false);
+  });
+
+  test('the chosen target, clip length and surprise switch reach the started game', async () => {
+    await renderGameRoutes('/setup');
+    type(0, 'Asha');
+    type(1, 'Ravi');
+    press('target-score-30');
+    press('clip-duration-20');
+    await act(async () => fireEvent(screen.getByTestId('surprise-rounds-toggle'), 'valueChange', false));
+    await start();
+    expect(screen).toHavePathname('/game');
+    expect(game().state).toMatchObject({
+      playFormat: 'digital',
+      targetScore: 30,
+      clipDurationSeconds: 20,
+      surpriseRoundsEnabled: false,
+    });
+  });
+
+  test('the surprise switch takes the theme colours, on and off', async () => {
+    await renderGameRoutes('/setup');
+    const thumb = () => screen.getByTestId('surprise-rounds-toggle').props.thumbTintColor;
+    expect(thumb()).toBe(lightColors.textOnAccent);
+    await act(async () => fireEvent(screen.getByTestId('surprise-rounds-toggle'), 'valueChange', false));
+    expect([lightColors.textMuted, darkColors.textMuted]).toContain(thumb());
   });
 
   test('printed cards on paper start at once with blank names, no target, on the checklist', async () => {

@@ -443,6 +443,30 @@ describe('endAndClearGame', () => {
     expect(history.archived[0]?.winnerId).toBeNull();
   });
 
+  it('clears the game only once the archive has answered', async () => {
+    await AsyncStorage.setItem(GAME_SESSION_KEY, JSON.stringify(storedGame({ phase: 'readyToScan' })));
+    let answer = () => undefined as void;
+    const history = fakeHistory();
+    jest
+      .mocked(history.value.archiveGame)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    await mountProvider({ history: history.value });
+    const id = game().state.id;
+    let ended = false;
+    await run(async () => {
+      void game()
+        .endAndClearGame()
+        .then(() => (ended = true));
+    });
+    // While the history writes, the game and its record stay: leaving now loses nothing.
+    expect([game().state.id, ended]).toEqual([id, false]);
+    expect(await storedText()).not.toBeNull();
+    await run(async () => answer());
+    await waitFor(() => expect(ended).toBe(true));
+    expect(game().state).toEqual(initialGameState);
+    expect(await storedText()).toBeNull();
+  });
+
   it('on a finished game: no further report and the same archived game', async () => {
     const history = fakeHistory();
     await mountProvider({ history: history.value });

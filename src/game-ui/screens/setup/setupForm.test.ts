@@ -148,6 +148,18 @@ describe('the setup form', () => {
         { name: 'Meera', avatarId: 'tiger', photoUri: 'file:///a.jpg' },
       ],
       [
+        'a first name longer than the field is cut to its 20 characters',
+        { ...EMPTY_PROFILE, firstName: 'Venkatalakshmi Subbaraya' },
+        '',
+        { name: 'Venkatalakshmi Subba', avatarId: 'dragon', photoUri: null },
+      ],
+      [
+        'a cut through an emoji drops it whole',
+        { ...EMPTY_PROFILE, firstName: 'Asha Ramaswamy 🎵🎵🎵' },
+        '',
+        { name: 'Asha Ramaswamy 🎵🎵', avatarId: 'dragon', photoUri: null },
+      ],
+      [
         'a photo alone is enough',
         { ...EMPTY_PROFILE, photoUri: 'file:///a.jpg' },
         '',

@@ -5,6 +5,7 @@ import {
   DEFAULT_TARGET_SCORE,
   type GameSetupConfig,
   moveItem,
+  PLAYER_LIMITS,
   type PlayFormat,
   type ScoringMode,
   type SetupValidationResult,
@@ -102,12 +103,18 @@ export function profileCanPrefill(profile: HostProfile): boolean {
 }
 
 /** Row 1 filled from the host's profile: a name already typed stays, the last name is never used. */
+/** A name cut to the player field's limit, as typing would; a split emoji pair is dropped whole. */
+function fitName(name: string): string {
+  const cut = name.slice(0, PLAYER_LIMITS.maxNameLength);
+  return (/[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut).trimEnd();
+}
+
 export function prefillFirstRow(rows: readonly SetupPlayerDraft[], profile: HostProfile): SetupPlayerDraft[] {
   const [first, ...rest] = rows;
   if (!first) return rows.slice();
   return [
     {
-      name: first.name.trim() === '' ? profile.firstName.trim() : first.name,
+      name: first.name.trim() === '' ? fitName(profile.firstName.trim()) : first.name,
       avatarId: profile.avatarId || first.avatarId,
       photoUri: profile.photoUri || null,
     },

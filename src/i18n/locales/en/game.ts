@@ -165,6 +165,7 @@ const game = {
   zuzurScoringHeading: 'Zuzur Talmo scoring',
   zuzurScoringHint: "Mark each answer and the active player's placement.",
   markZuzurAnswer: '{{name}} · {{category}}',
+  zuzurCardAnswer: 'The card says: {{answer}}',
   phases: {
     physicalSetup: 'Physical setup',
     readyToScan: 'Scan card',

@@ -6,6 +6,8 @@ const scanner = {
   demoTab: 'Demo cards',
   cameraPermission: 'Camera access is needed to scan QR codes on physical cards.',
   grantPermission: 'Allow camera',
+  cameraRefused: "Camera access was refused. Allow it in the phone's settings, or type the card's code.",
+  typeCodeInstead: 'Type the code instead',
   torchOn: 'Torch on',
   torchOff: 'Torch off',
   manualLabel: 'Card code or URL',
