@@ -150,7 +150,8 @@ describe('string tables', () => {
     // surprise-round scoring.
     ['game', 196],
     ['scoring', 30],
-    ['tableShare', 33],
+    // With the line that tells the host sharing is not reaching watchers.
+    ['tableShare', 34],
     ['errors', 23],
   ])('English "%s" holds %d texts', (namespace, count) => {
     expect(leaves(english[namespace]!)).toHaveLength(count);
