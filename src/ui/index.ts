@@ -14,6 +14,8 @@ export { ProfileAvatar } from './ProfileAvatar';
 export { ScreenContainer } from './ScreenContainer';
 export { SecondaryButton } from './SecondaryButton';
 export { SectionHeading } from './SectionHeading';
+export { keyboardScrollable } from './keyboardScrollable';
+export { pressedState } from './pressedState';
 
 export { BrandMarkPulse } from './BrandMarkPulse';
 export { resolveBrandImage } from './brandArtwork';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gradients, lightColors, radius, spacing, useTheme, wellColors } from '@/theme';
-import { AppText, BrandMarkPulse, resolveBrandImage, SectionHeading } from '@/ui';
+import { AppText, BrandMarkPulse, pressedState, resolveBrandImage, SectionHeading } from '@/ui';
 
 import { HiddenYouTubePlayer } from '../audio';
 import type { ClipPlayback } from '../playback/types';
@@ -89,8 +89,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                 onPress={onTogglePlayback}
                 accessibilityRole="button"
                 accessibilityLabel={buttonLabel}
-                accessibilityState={{ selected: isPlaying }}
-                aria-selected={isPlaying}
+                {...pressedState(isPlaying)}
                 style={({ pressed }) => [
                   styles.play,
                   { borderColor: isPlaying ? colors.highlight : wellColors.ring },
