@@ -70,7 +70,9 @@ export function WelcomeAuth() {
           testID="welcome-auth-scroll"
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // The web counts every scroll as a drag, also the one that brings a focused field into view,
+          // and would take the focus from the field just chosen.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           showsVerticalScrollIndicator={keyboardUp}
           contentContainerStyle={[
             styles.content,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { type ColorPalette, typography, type TypographyStyle, useTheme } from '@/theme';
@@ -10,6 +10,7 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   /** A palette role for the text colour. */
   tone?: keyof ColorPalette;
   style?: StyleProp<TextStyle>;
+  ref?: Ref<Text>;
 };
 
 // The outline level of a heading by its text style; without one the web makes every heading an h1.

@@ -38,6 +38,7 @@ export function ZuzurScoringPhase({
           value={placementMark(placementCorrect)}
           onChange={(result) => onMarkPlacement(result === 'correct')}
           testID="zuzur-mark-placement"
+          label={t('markPlacement')}
         />
       </Card>
       {assignments.map((assignment) => (
@@ -52,6 +53,10 @@ export function ZuzurScoringPhase({
             value={assignment.result}
             onChange={(result) => onMarkAnswer(assignment.playerId, result)}
             testID={`zuzur-mark-${assignment.playerId}`}
+            label={t('markZuzurAnswer', {
+              name: playerName(players, assignment.playerId),
+              category: t(`categories.${assignment.category}`),
+            })}
           />
         </Card>
       ))}
