@@ -60,30 +60,39 @@ describe('keyboard walk', () => {
     { welcomeDismissed: false },
   );
 
-  browserTest('from each tab, Tab reaches only what that tab shows and the tab bar', async (page) => {
-    await openApp(page);
-    for (const [tab, screen] of [
-      ['Learn', 'learn-screen'],
-      ['Table', 'table-screen'],
-      ['Profile', 'profile-screen'],
-      ['Play', 'home-screen'],
-    ] as const) {
-      await page.getByRole('tab', { name: tab }).click();
-      await page.getByTestId(screen).waitFor();
-      for (const stop of await tabWalk(page, 15)) {
-        if (stop.body) continue;
-        expect({ tab, ...stop, hidden: stop.hidden }).toEqual({ tab, ...stop, hidden: false });
-        expect(stop.visible).toBe(true);
-      }
-    }
-    // After leaving the home screen for the setup, the keyboard is on the setup, not the hidden home.
-    await page.getByRole('button', { name: 'Start New Game' }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('setup-screen').waitFor();
-    for (const stop of await tabWalk(page, 6)) {
-      expect(stop.hidden).toBe(false);
-    }
-  });
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1440, height: 900 },
+  ])
+    browserTest(
+      `from each tab, Tab reaches only what that tab shows and the tab bar (${viewport.width} wide)`,
+      async (page) => {
+        await openApp(page);
+        for (const [tab, screen] of [
+          ['Learn', 'learn-screen'],
+          ['Table', 'table-screen'],
+          ['Profile', 'profile-screen'],
+          ['Play', 'home-screen'],
+        ] as const) {
+          await page.getByRole('tab', { name: tab }).click();
+          await page.getByTestId(screen).waitFor();
+          for (const stop of await tabWalk(page, 15)) {
+            if (stop.body) continue;
+            expect({ tab, ...stop, hidden: stop.hidden }).toEqual({ tab, ...stop, hidden: false });
+            expect(stop.visible).toBe(true);
+          }
+        }
+        // After leaving the home screen for the setup, the keyboard is on the setup, not the hidden home.
+        await page.getByRole('button', { name: 'Start New Game' }).focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId('setup-screen').waitFor();
+        for (const stop of await tabWalk(page, 6)) {
+          expect(stop.hidden).toBe(false);
+        }
+      },
+      60000,
+      { viewport },
+    );
 
   browserTest('setup by keyboard: arrow keys choose within a group, Space flips the switch', async (page) => {
     await openApp(page, '/setup');
