@@ -89,6 +89,11 @@ async function walkScreens(page: Page, audit: (screen: string) => Promise<void>)
   await page.getByRole('tab', { name: 'Play' }).click();
   await page.getByTestId('home-screen').waitFor();
   await audit('home with a game');
+  await page.getByTestId('home-invite').click();
+  await page.getByRole('dialog', { name: 'Invite phones' }).waitFor();
+  await audit('invite sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
 }
 
 describe('axe-core over every screen', () => {

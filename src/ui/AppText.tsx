@@ -18,7 +18,7 @@ const HEADING_LEVEL: Record<TypographyStyle, number> = {
   hero: 1,
   title: 2,
   heading: 2,
-  subheading: 3,
+  subheading: 2,
   body: 4,
   bodyStrong: 4,
   caption: 4,
