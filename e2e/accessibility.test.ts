@@ -3,8 +3,17 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AxeFinding, auditPage, countByRule, isBlocking } from './axe';
-import { dragCardToGap, listenToTheEnd, rightGap, runningGame, setUpGame, untilPhase } from './gameFlow';
-import { browserTest, openApp } from './harness';
+import { listDemoPublicCardIds } from '../src/catalogue';
+import {
+  dragCardToGap,
+  GAME_SESSION_KEY,
+  listenToTheEnd,
+  rightGap,
+  runningGame,
+  setUpGame,
+  untilPhase,
+} from './gameFlow';
+import { browserTest, openApp, SCREENSHOT_DIR } from './harness';
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -96,15 +105,61 @@ async function walkScreens(page: Page, audit: (screen: string) => Promise<void>)
   await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
 }
 
+// The printed-cards flow and the screens outside the tabs: checklist, scanner, the setup's resume
+// dialog and the join screen.
+async function walkPrintedCards(page: Page, audit: (screen: string) => Promise<void>): Promise<void> {
+  await page.clock.install();
+  await openApp(page, '/setup');
+  await setUpGame(page, { format: 'Cards', names: ['Asha', 'Ravi'], surprises: false });
+  await page.getByTestId('physical-setup-screen').waitFor();
+  await audit('physical setup');
+  await page.getByRole('button', { name: 'Timelines ready' }).click();
+  await untilPhase(page, 'readyToScan');
+  await audit('game: ready to scan');
+  await page.getByRole('button', { name: 'Scan QR code' }).click();
+  await page.getByTestId('scanner-screen').waitFor();
+  await page.getByRole('button', { name: 'Enter code' }).click();
+  await page.getByRole('textbox', { name: 'Card code or URL' }).waitFor();
+  await audit('scanner: typed code');
+  await page.getByRole('textbox', { name: 'Card code or URL' }).fill(listDemoPublicCardIds()[0]!);
+  await page.getByRole('button', { name: 'Use this card' }).click();
+  const game = await untilPhase(page, 'listening');
+  await listenToTheEnd(page, game.clipDurationSeconds);
+  await untilPhase(page, 'activePlayerBets');
+  await audit('game: printed card bets');
+
+  await page.getByRole('tab', { name: 'Play' }).click();
+  await page.getByRole('button', { name: 'Start New Game' }).click();
+  // Starting another game while one runs asks first.
+  await setUpGame(page, { format: 'Mobile', names: ['Lena', 'Omar'], surprises: false });
+  await page.getByRole('dialog', { name: 'Game in progress' }).waitFor();
+  await audit('setup: resume dialog');
+
+  await openApp(page, '/join');
+  await page.getByTestId('join-table-screen').waitFor();
+  await audit('join');
+}
+
 describe('axe-core over every screen', () => {
   for (const size of SIZES) {
     browserTest(
       `finds no critical or serious violation at ${size.viewport.width}x${size.viewport.height}`,
       async (page) => {
         const findings: AxeFinding[] = [];
-        await walkScreens(page, async (screen) => {
+        const audit = async (screen: string) => {
           findings.push(...(await auditPage(page, screen)));
+        };
+        await walkScreens(page, audit);
+        // A page of its own, starting without the digital game the first walk left behind.
+        const printed = await page.context().newPage();
+        await printed.addInitScript((key: string) => {
+          // Not in the player page's frame, which loads while a clip plays.
+          if (window.top === window) window.localStorage.removeItem(key);
+        }, GAME_SESSION_KEY);
+        await walkPrintedCards(printed, async (screen) => {
+          findings.push(...(await auditPage(printed, screen)));
         });
+        await printed.screenshot({ path: path.join(SCREENSHOT_DIR, `axe-printed-cards-${size.name}.png`) });
         fs.mkdirSync(REPORT_DIR, { recursive: true });
         fs.writeFileSync(
           path.join(REPORT_DIR, `axe-${size.name}.json`),
