@@ -62,12 +62,16 @@ function fileNameFor(name: string): string {
 /** The device record that says the welcome overlay was dismissed on this device. */
 export const WELCOME_DISMISSED_KEY = 'kirvo.authWelcome.v1';
 
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
 export type BrowserTestOptions = {
   /**
    * Start as a device that has dismissed the welcome overlay before (the default), so a scenario
    * begins on the screen it opens. Tests of the overlay itself pass false.
    */
   welcomeDismissed?: boolean;
+  /** The page size; a phone unless told otherwise. */
+  viewport?: { width: number; height: number };
 };
 
 /**
@@ -78,12 +82,12 @@ export function browserTest(
   name: string,
   scenario: (page: Page) => Promise<void>,
   timeout = 60000,
-  { welcomeDismissed = true }: BrowserTestOptions = {},
+  { welcomeDismissed = true, viewport = PHONE_VIEWPORT }: BrowserTestOptions = {},
 ) {
   test(
     name,
     async () => {
-      const context = await (await getBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+      const context = await (await getBrowser()).newContext({ viewport });
       if (welcomeDismissed) {
         await context.addInitScript(
           (key: string) => window.localStorage.setItem(key, '1'),

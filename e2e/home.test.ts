@@ -95,7 +95,7 @@ describe('learn tab and rules', () => {
       ['2', 'Nice ear — that gap was right.'],
     ] as const) {
       await page.getByTestId(`tease-slot-${gap}`).click();
-      expect(await page.getByTestId(`tease-slot-${gap}`).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId(`tease-slot-${gap}`).getAttribute('aria-pressed')).toBe('true');
       await lock.click();
       await page.getByRole('button', { name: 'Reveal year' }).click();
       await page.getByText('Midnight Monsoon').waitFor();

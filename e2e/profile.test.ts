@@ -41,7 +41,7 @@ describe('profile tab', () => {
       await page.getByLabel('Profile, initials AR').waitFor();
 
       await page.getByRole('button', { name: 'Choose avatar' }).click();
-      await page.getByRole('button', { name: 'Tiger' }).click();
+      await page.getByRole('radio', { name: 'Tiger' }).click();
       await page.getByTestId('avatar-picker').waitFor({ state: 'detached' });
       await page.getByTestId('profile-avatar').and(page.getByLabel('Tiger')).waitFor();
       expect(await page.getByLabel('Profile, initials AR').count()).toBe(0);

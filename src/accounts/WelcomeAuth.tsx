@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { minTouchTarget, radius, spacing, useBottomSafeInset, useTheme } from '@/theme';
@@ -56,14 +56,23 @@ export function WelcomeAuth() {
   };
 
   return (
-    <View testID="welcome-auth" style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+    <View
+      testID="welcome-auth"
+      role="dialog"
+      // Modal in the browser, where the app behind is inert too.
+      aria-modal={Platform.OS === 'web'}
+      aria-label={t('auth.welcomeTitle')}
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+    >
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
         <ScrollView
           ref={scrollRef}
           testID="welcome-auth-scroll"
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // The web counts every scroll as a drag, also the one that brings a focused field into view,
+          // and would take the focus from the field just chosen.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           showsVerticalScrollIndicator={keyboardUp}
           contentContainerStyle={[
             styles.content,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import { AppText, Card, ScreenContainer, SecondaryButton, SectionHeading } from '@/ui';
+import { AppText, Card, readableOn, ScreenContainer, SecondaryButton, SectionHeading } from '@/ui';
 
 import { ColumnChart } from './ColumnChart';
 import { errorTimeLabel, periodLabel, platformLabel } from './labels';
@@ -15,6 +15,8 @@ import { Stat } from './Stat';
 function GrainChoice({ grain, onChoose }: { grain: Grain; onChoose: (grain: Grain) => void }) {
   const { t } = useTranslation('common');
   const { colors } = useTheme();
+  // The palette's text on accent is too faint on the dark accent; take whichever reads.
+  const chosenText = readableOn(colors.accent, [colors.textOnAccent, colors.primaryText]);
   return (
     <View accessibilityRole="radiogroup" style={styles.grains}>
       {GRAINS.map((option) => {
@@ -34,7 +36,7 @@ function GrainChoice({ grain, onChoose }: { grain: Grain; onChoose: (grain: Grai
                 : { backgroundColor: colors.surfaceMuted, borderColor: colors.borderStrong },
             ]}
           >
-            <AppText variant="bodyStrong" tone={chosen ? 'textOnAccent' : 'textPrimary'}>
+            <AppText variant="bodyStrong" style={{ color: chosen ? chosenText : colors.textPrimary }}>
               {t(`admin.${option}`)}
             </AppText>
           </Pressable>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useTheme } from '@/theme';
-import { AppText, SectionHeading } from '@/ui';
+import { AppText, keyboardScrollable, SectionHeading } from '@/ui';
 
 import { EDITION_KEYS, twoDigits } from './sections';
 
@@ -23,6 +23,9 @@ export function HomeEditions({ testID }: { testID?: string }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.track}
         testID="home-editions-scroller"
+        role="region"
+        accessibilityLabel={t('editionsTitle')}
+        {...keyboardScrollable}
       >
         {EDITION_KEYS.map((key, index) => (
           <View

@@ -3,7 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import { AppText, Card, GradientOutline, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
+import {
+  AppText,
+  Card,
+  GradientOutline,
+  pressedState,
+  PrimaryButton,
+  SecondaryButton,
+  SectionHeading,
+} from '@/ui';
 
 import { TEASE_ANCHORS, TEASE_ANSWER_YEAR, TEASE_CORRECT_SLOT, teaseGapLabels } from './sections';
 import { TEASE_START, teaseStep } from './teaseGame';
@@ -36,8 +44,7 @@ export function HomeTimelineTease({ testID }: { testID?: string }) {
           disabled={!picking}
           accessibilityRole="button"
           accessibilityLabel={`${t('teasePlaceHere')}: ${gapLabels[index]}`}
-          accessibilityState={{ selected: isSelected, disabled: !picking }}
-          aria-selected={isSelected}
+          {...pressedState(isSelected, !picking)}
           aria-disabled={!picking}
           style={({ pressed }) => [styles.gap, pressed && picking ? styles.pressed : null]}
         >

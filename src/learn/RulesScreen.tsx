@@ -30,7 +30,7 @@ export function RulesScreen() {
   const { colors } = useTheme();
   return (
     <ScreenContainer testID="rules-screen">
-      <SectionHeading title={t('title')} subtitle={t('intro')} />
+      <SectionHeading title={t('title')} subtitle={t('intro')} level={1} />
       {RULE_SECTION_KEYS.map((key, index) => (
         <Card key={key} testID={`rule-section-${key}`}>
           <View style={styles.stepRow}>

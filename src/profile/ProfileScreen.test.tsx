@@ -124,7 +124,7 @@ describe('editing the profile', () => {
     picker.answerNext({ uri: 'file:///cache/pick.jpg' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add photo' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose avatar' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tiger' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Tiger' })));
     expect(screen.queryByTestId('avatar-picker')).toBeNull();
     expect(screen.getByTestId('profile-avatar').props.accessibilityLabel).toBe('Tiger');
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeTruthy();

@@ -31,7 +31,7 @@ export function ProfileScreen() {
 
   return (
     <ScreenContainer testID="profile-screen">
-      <SectionHeading title={t('tabs.profile')} subtitle={t('profileSubtitle')} />
+      <SectionHeading title={t('tabs.profile')} subtitle={t('profileSubtitle')} level={1} />
       <AdminEntry />
       <Card tone="muted" testID="profile-identity">
         <View style={styles.avatar}>

@@ -22,6 +22,7 @@ import { ProfileProvider } from '@/profile';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
+import { Inert } from '@/ui/Inert';
 import { LaunchSplash } from '@/ui/LaunchSplash';
 import { PhoneColumn } from '@/ui/PhoneColumn';
 import { RootView } from '@/ui/RootView';
@@ -47,16 +48,20 @@ const FONTS = {
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
   const { welcomeReady, showWelcome } = useAuth();
+  const welcomeShown = welcomeReady && showWelcome;
   return (
     <PhoneColumn>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="auth/callback" />
-        <Stack.Screen name="join/index" />
-        <Stack.Screen name="join/[code]" />
-      </Stack>
-      {welcomeReady && showWelcome ? <WelcomeAuth /> : null}
+      {/* Under the open overlay the app takes no focus and no clicks. */}
+      <Inert inert={welcomeShown}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="auth/callback" />
+          <Stack.Screen name="join/index" />
+          <Stack.Screen name="join/[code]" />
+        </Stack>
+      </Inert>
+      {welcomeShown ? <WelcomeAuth /> : null}
     </PhoneColumn>
   );
 }

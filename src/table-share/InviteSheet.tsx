@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, typography, useTheme } from '@/theme';
 import { AppText, PrimaryButton, SecondaryButton } from '@/ui';
+import { dialogName } from '@/ui/dialogName';
+import { ModalBackdrop } from '@/ui/ModalBackdrop';
 
 import { joinUrlForCode } from './joinLink';
 import { QrCodeView } from './QrCodeView';
@@ -24,20 +26,18 @@ export function InviteSheet() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeInvite}
+      {...dialogName(t('inviteTitle'))}
     >
       <View style={styles.layer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common:close')}
-          onPress={closeInvite}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-        />
+        <ModalBackdrop label={t('common:close')} color={colors.overlay} onPress={closeInvite} />
         <View
           testID="invite-sheet"
           style={[styles.card, { backgroundColor: colors.backgroundElevated, borderColor: colors.border }]}
         >
           <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-            <AppText variant="heading">{t('inviteTitle')}</AppText>
+            <AppText variant="heading" accessibilityRole="header">
+              {t('inviteTitle')}
+            </AppText>
             <AppText tone="textSecondary">{t('inviteBody')}</AppText>
             {link !== '' ? <QrCodeView value={link} /> : null}
             <AppText testID="invite-code" variant="title" style={styles.code}>

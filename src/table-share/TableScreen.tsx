@@ -55,6 +55,7 @@ export function TableScreenView({ game, share, onEndGame, onNavigate, history }:
           title={t('watchingTitle')}
           subtitle={t('watchingSubtitle')}
           eyebrow={snapshot ? t('game:roundLabel', { round: snapshot.round }) : undefined}
+          level={1}
         />
         {snapshot ? (
           <CompanionView
@@ -96,6 +97,7 @@ export function TableScreenView({ game, share, onEndGame, onNavigate, history }:
             paper ? t('scoring:paperSubtitle') : t('scoring:subtitle', { target: game.targetScore ?? '—' })
           }
           eyebrow={t('game:roundLabel', { round: game.round })}
+          level={1}
         />
         {onTurn ? (
           <TurnStatusCard
@@ -147,7 +149,7 @@ export function TableScreenView({ game, share, onEndGame, onNavigate, history }:
 
   return (
     <ScreenContainer testID="table-screen" edges={EDGES}>
-      <SectionHeading title={t('scoring:tableTitle')} subtitle={t('scoring:tableEmptySubtitle')} />
+      <SectionHeading title={t('scoring:tableTitle')} subtitle={t('scoring:tableEmptySubtitle')} level={1} />
       <EmptyState title={t('scoring:tableEmpty')} icon="🎧" />
       <PrimaryButton
         label={t('home:startNewGame')}

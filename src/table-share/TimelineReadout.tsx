@@ -27,7 +27,6 @@ export function TimelineReadout({ cards, selectedSlot, testID = 'timeline-readou
             <View
               key={`rail-${index}`}
               testID={`readout-slot-${row.gap}`}
-              aria-selected={selected}
               style={[
                 styles.rail,
                 selected

@@ -75,7 +75,7 @@ describe('timeline readout', () => {
   test.each([[9], [null], [-1]])('a claimed gap of %p outside the rails highlights none', (slot) => {
     renderWithKit(<TimelineReadout cards={cards} selectedSlot={slot} />);
     for (let gap = 0; gap < 4; gap += 1) {
-      expect(screen.getByTestId(`readout-slot-${gap}`).props['aria-selected']).toBe(false);
+      expect(screen.getByTestId(`readout-slot-${gap}`)).not.toHaveTextContent('Claimed this gap');
     }
   });
 
@@ -84,7 +84,6 @@ describe('timeline readout', () => {
     expect(screen.getByTestId('readout-slot-0')).toHaveTextContent('Start the line');
     view.rerender(<TimelineReadout cards={[]} selectedSlot={0} />);
     expect(screen.getByTestId('readout-slot-0')).toHaveTextContent('Claimed this gap');
-    expect(screen.getByTestId('readout-slot-0').props['aria-selected']).toBe(true);
   });
 });
 

@@ -17,19 +17,17 @@ describe('AvatarPicker', () => {
   test('lists the 24 avatars in pack order, named, with the chosen one selected', () => {
     setup('bolt');
     expect(screen.getByText('Pick an avatar')).toBeTruthy();
-    const cells = screen
-      .getAllByRole('button')
-      .filter((cell) => String(cell.props.testID).startsWith('avatar-option-'));
+    const cells = screen.getAllByRole('radio');
     expect(cells).toHaveLength(24);
     expect(cells[0]!.props.testID).toBe('avatar-option-dragon');
     expect(cells[23]!.props.testID).toBe('avatar-option-hummingbird');
-    expect(screen.getByRole('button', { name: 'Lightning' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Dragon' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Lightning' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Dragon' })).not.toBeChecked();
   });
 
   test.each([null, 'unicorn', '__proto__'])('selects nothing for %j', (selectedId) => {
     setup(selectedId);
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   test('a tap only reports the id; Done and the back action close', () => {

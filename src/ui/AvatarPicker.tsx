@@ -5,6 +5,7 @@ import { radius, spacing, useBottomSafeInset, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
 import { AVATAR_PACK } from './avatarPack';
+import { dialogName } from './dialogName';
 import { PrimaryButton } from './PrimaryButton';
 
 type Props = {
@@ -23,7 +24,13 @@ export function AvatarPicker({ visible, selectedId, onSelect, onClose, testID = 
   const { t } = useTranslation('common');
   const bottomInset = useBottomSafeInset();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName(t('avatarPickerTitle'))}
+    >
       <View style={[styles.backdrop, { backgroundColor: BACKDROP }]}>
         <View
           testID={testID}
@@ -42,7 +49,12 @@ export function AvatarPicker({ visible, selectedId, onSelect, onClose, testID = 
           <AppText variant="body" tone="textSecondary">
             {t('avatarPickerHint')}
           </AppText>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.grid}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('avatarPickerTitle')}
+          >
             {AVATAR_PACK.map((avatar) => {
               const selected = avatar.id === selectedId;
               return (
@@ -50,10 +62,10 @@ export function AvatarPicker({ visible, selectedId, onSelect, onClose, testID = 
                   key={avatar.id}
                   testID={`avatar-option-${avatar.id}`}
                   onPress={() => onSelect(avatar.id)}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={t(`avatars.${avatar.labelKey}`)}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   style={({ pressed }) => [
                     styles.cell,
                     { borderColor: selected ? colors.accent : colors.border },

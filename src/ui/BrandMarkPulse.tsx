@@ -4,6 +4,7 @@ import { Animated, Easing, type ImageSourcePropType, StyleSheet, View } from 're
 import { duration } from '@/theme';
 
 import { useNativeDriver } from './nativeDriver';
+import { useReducedMotion } from './useReducedMotion';
 
 type Props = {
   source: ImageSourcePropType;
@@ -68,8 +69,15 @@ export function BrandMarkPulse({
   const [rings] = useState(() => RING_DELAYS.map(() => new Animated.Value(0)));
   // The glows wait for the picture: alone on the first frames they read as a stray flash.
   const [pictureReady, setPictureReady] = useState(false);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      // Asked for less motion: the glows rest at their smallest, inside the mark, and the rings stay out.
+      progress.setValue(0);
+      rings.forEach((ring) => ring.setValue(1));
+      return;
+    }
     const pulse = loopOf(progress, duration.slow * 3);
     pulse.start();
     const ringLoops = waveRings
@@ -80,7 +88,7 @@ export function BrandMarkPulse({
       pulse.stop();
       ringLoops.forEach((loop) => loop.stop());
     };
-  }, [progress, rings, waveRings]);
+  }, [progress, rings, waveRings, reduceMotion]);
 
   const w = glowDiameter(size);
   const levels = pulseLevels(intensity);

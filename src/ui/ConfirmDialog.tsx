@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
+import { dialogName } from './dialogName';
+import { ModalBackdrop } from './ModalBackdrop';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';
 
@@ -36,14 +38,16 @@ export function ConfirmDialog({
 }: Props) {
   const { colors } = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onDismiss}
+      {...dialogName(title)}
+    >
       <View style={styles.layer}>
-        <Pressable
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-        />
+        <ModalBackdrop label="Dismiss" color={colors.overlay} onPress={onDismiss} />
         <View
           testID={testID}
           style={[

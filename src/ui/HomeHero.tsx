@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { phoneColumnWidth, radius, shadows, spacing, useTheme } from '@/theme';
 
@@ -29,7 +29,9 @@ export function HomeHero({ testID }: { testID?: string }) {
         importantForAccessibility="no-hide-descendants"
         style={[styles.backCard, { borderColor: colors.frameOutline }]}
       />
+      {/* On the web the named picture is the page's top heading, as a logo is. */}
       <View
+        {...WEB_TOP_HEADING}
         style={[
           styles.picture,
           shadows.lifted,
@@ -48,6 +50,8 @@ export function HomeHero({ testID }: { testID?: string }) {
     </View>
   );
 }
+
+const WEB_TOP_HEADING = Platform.OS === 'web' ? ({ role: 'heading', 'aria-level': 1 } as object) : null;
 
 const styles = StyleSheet.create({
   stage: { width: '100%', paddingTop: spacing.md, paddingRight: spacing.sm, paddingBottom: spacing.sm },

@@ -20,7 +20,7 @@ describe('LanguageSelector', () => {
       'English',
     ]);
     expect(screen.queryByTestId('language-qa')).toBeNull();
-    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.getByText('✓ English')).toBeTruthy();
     expect(screen.getByTestId('languages-coming')).toHaveTextContent(
       'More languages are coming in future releases.',
@@ -33,7 +33,7 @@ describe('LanguageSelector', () => {
       await i18n.changeLanguage('qa');
     });
     const english = screen.getByRole('radio', { name: 'English' });
-    expect(english).not.toBeSelected();
+    expect(english).not.toBeChecked();
     const spy = jest.spyOn(i18n, 'changeLanguage');
     await act(async () => {
       fireEvent.press(english);
@@ -43,7 +43,7 @@ describe('LanguageSelector', () => {
     expect(spy).toHaveBeenCalledWith('en');
     spy.mockRestore();
     expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
-    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
   test('pressing the language already in force does nothing', async () => {

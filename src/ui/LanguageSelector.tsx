@@ -35,7 +35,7 @@ export function LanguageSelector({ testID }: { testID?: string }) {
       <AppText variant="label" tone="textSecondary" style={styles.caps}>
         {t('language')}
       </AppText>
-      <View accessibilityRole="radiogroup" style={styles.options}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('language')} style={styles.options}>
         {CHOOSABLE.map((language) => {
           const selected = language.code === resolved;
           return (
@@ -45,9 +45,8 @@ export function LanguageSelector({ testID }: { testID?: string }) {
               onPress={() => choose(language.code)}
               accessibilityRole="radio"
               accessibilityLabel={language.englishName}
-              accessibilityState={{ selected, checked: selected }}
+              accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              aria-selected={selected}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
             >
               <GradientOutline selected={selected}>

@@ -1,11 +1,13 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type Text, View } from 'react-native';
 
 import type { GamePhase, PlayFormat } from '@/game/types';
 import { radius, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
 import { CtaGradient } from './CtaGradient';
+import { useFocusRescue } from './useFocusRescue';
 
 export const TURN_STEPS = [
   'readyToScan',
@@ -62,9 +64,18 @@ export function PhaseIndicator({ phase, playFormat = 'physical' }: Props) {
       ? 'readyToDraw'
       : phase;
   const { segments, value } = phaseProgress(phase);
+  const caption = useRef<Text>(null);
+  useFocusRescue(caption, captionPhase);
   return (
     <View style={styles.column}>
-      <AppText variant="label" tone="textSecondary" style={styles.caps}>
+      {/* Announced when the phase changes; it takes the focus that the old phase's controls lose. */}
+      <AppText
+        ref={caption}
+        variant="label"
+        tone="textSecondary"
+        style={styles.caps}
+        accessibilityLiveRegion="polite"
+      >
         {t(`phases.${captionPhase}`)}
       </AppText>
       <View

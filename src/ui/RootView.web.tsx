@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
+
+import { installKeyboardRoles } from './installKeyboardRoles';
 
 /**
  * The root of the view tree. Gestures on the web need no root of their own, and a plain view keeps
- * the gesture system and its animation engine out of the first download.
+ * the gesture system and its animation engine out of the first download. It gives the controls of
+ * every screen their keyboard once.
  */
 export function RootView({ children }: { children?: ReactNode }) {
+  useEffect(() => installKeyboardRoles(document), []);
   return <View style={{ flex: 1 }}>{children}</View>;
 }

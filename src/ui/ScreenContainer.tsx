@@ -5,6 +5,7 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { spacing, useBottomSafeInset, useTheme } from '@/theme';
 
 import { HomeMarkButton } from './HomeMarkButton';
+import { keyboardScrollable } from './keyboardScrollable';
 
 type Props = {
   children?: ReactNode;
@@ -47,7 +48,12 @@ export function ScreenContainer({
   const contentLayout = [styles.content, { paddingBottom: bottomSpace }, contentStyle];
 
   return (
-    <SafeAreaView edges={edges} testID={testID} style={[styles.root, { backgroundColor: colors.background }]}>
+    <SafeAreaView
+      edges={edges}
+      testID={testID}
+      role="main"
+      style={[styles.root, { backgroundColor: colors.background }]}
+    >
       {showHomeMark ? (
         <View testID="screen-home-mark-bar" style={styles.homeBar}>
           <HomeMarkButton testID="screen-home-mark" />
@@ -60,6 +66,7 @@ export function ScreenContainer({
           contentContainerStyle={contentLayout}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          {...keyboardScrollable}
         >
           {children}
         </ScrollView>

@@ -4,9 +4,15 @@ import { spacing } from '@/theme';
 
 import { AppText } from './AppText';
 
-type Props = { title: string; subtitle?: string; eyebrow?: string };
+type Props = {
+  title: string;
+  subtitle?: string;
+  eyebrow?: string;
+  /** The outline level; 1 for the heading that names its screen. */
+  level?: 1 | 2 | 3;
+};
 
-export function SectionHeading({ title, subtitle, eyebrow }: Props) {
+export function SectionHeading({ title, subtitle, eyebrow, level = 2 }: Props) {
   return (
     <View style={styles.column}>
       {eyebrow ? (
@@ -14,7 +20,7 @@ export function SectionHeading({ title, subtitle, eyebrow }: Props) {
           {eyebrow}
         </AppText>
       ) : null}
-      <AppText variant="heading" accessibilityRole="header">
+      <AppText variant="heading" accessibilityRole="header" {...({ 'aria-level': level } as object)}>
         {title}
       </AppText>
       {subtitle ? (

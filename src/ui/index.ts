@@ -14,6 +14,11 @@ export { ProfileAvatar } from './ProfileAvatar';
 export { ScreenContainer } from './ScreenContainer';
 export { SecondaryButton } from './SecondaryButton';
 export { SectionHeading } from './SectionHeading';
+export { readableOn } from './contrast';
+export { keyboardScrollable } from './keyboardScrollable';
+export { pressedState } from './pressedState';
+export { ToggleSwitch } from './ToggleSwitch';
+export { useReducedMotion } from './useReducedMotion';
 
 export { BrandMarkPulse } from './BrandMarkPulse';
 export { resolveBrandImage } from './brandArtwork';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Image, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Image, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { THEME_PREFERENCE_KEY } from '@/theme';
@@ -148,6 +148,35 @@ describe('brand views', () => {
     fireEvent(picture, event);
     expect(glows).toHaveStyle({ opacity: 1 });
   });
+
+  test.each([false, true])(
+    'with reduced motion %p the glow loops only without it, and follows a change',
+    async (reduced) => {
+      const running = new Set<object>();
+      jest.spyOn(Animated, 'loop').mockImplementation(() => {
+        const animation = {
+          start: () => running.add(animation),
+          stop: () => running.delete(animation),
+          reset: () => undefined,
+        };
+        return animation as unknown as Animated.CompositeAnimation;
+      });
+      let changed: (value: boolean) => void = () => undefined;
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_, handler) => {
+        changed = handler as unknown as (value: boolean) => void;
+        return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+      });
+      renderWithKit(
+        <BrandMarkPulse source={{ uri: 'mark.png' }} size={57} glowColor="#fff" innerGlowColor="#000" />,
+      );
+      await act(async () => undefined);
+      expect(running.size).toBe(reduced ? 0 : 1);
+      act(() => changed(!reduced));
+      expect(running.size).toBe(reduced ? 1 : 0);
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('PlayerChip', () => {

@@ -32,7 +32,7 @@ import {
   type TimelineCard,
 } from '@/game';
 import { type ColorPalette, radius, shadows, spacing, useTheme } from '@/theme';
-import { AppText, type BrandImage, resolveBrandImage } from '@/ui';
+import { AppText, type BrandImage, pressedState, resolveBrandImage } from '@/ui';
 
 import {
   CARD_HEIGHT,
@@ -373,7 +373,8 @@ export function DigitalTimelineBoard({
         <Animated.View
           testID="mystery-card"
           accessible
-          accessibilityRole="adjustable"
+          // A picture of the card in play: dragging it is for pointers, the gaps place it by key.
+          accessibilityRole="image"
           accessibilityLabel={t('mysteryCard')}
           accessibilityHint={t('dragHint')}
           style={[
@@ -436,8 +437,7 @@ const Rail = memo(function Rail({
       onPress={() => onSelect(index)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      {...pressedState(chosen)}
       style={[
         NO_SELECT,
         filled ? styles.railFilled : styles.rail,

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { duration } from '@/theme';
 import { useNativeDriver } from '@/ui/nativeDriver';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 /** How a ring moves: swell time, pause before the next pass, and its fade and growth. */
 export type RingLook = {
@@ -30,7 +31,13 @@ type Props = { color: string; size: number; delay: number; look?: RingLook };
 export function CircleWave({ color, size, delay, look = WAVE_LOOK }: Props) {
   const [value] = useState(() => new Animated.Value(0));
   const { swellMs, restMs } = look;
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    // Asked for less motion: the ring rests at its smallest.
+    if (reduceMotion) {
+      value.setValue(0);
+      return;
+    }
     const swell = Animated.timing(value, {
       toValue: 1,
       duration: swellMs,
@@ -47,7 +54,7 @@ export function CircleWave({ color, size, delay, look = WAVE_LOOK }: Props) {
     );
     loop.start();
     return () => loop.stop();
-  }, [value, delay, swellMs, restMs]);
+  }, [value, delay, swellMs, restMs, reduceMotion]);
   return (
     <Animated.View
       pointerEvents="none"

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gradients, lightColors, radius, spacing, useTheme, wellColors } from '@/theme';
-import { AppText, BrandMarkPulse, resolveBrandImage, SectionHeading } from '@/ui';
+import { gradients, lightColors, minTouchTarget, radius, spacing, useTheme, wellColors } from '@/theme';
+import { AppText, BrandMarkPulse, pressedState, resolveBrandImage, SectionHeading } from '@/ui';
 
 import { HiddenYouTubePlayer } from '../audio';
 import type { ClipPlayback } from '../playback/types';
@@ -89,8 +89,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                 onPress={onTogglePlayback}
                 accessibilityRole="button"
                 accessibilityLabel={buttonLabel}
-                accessibilityState={{ selected: isPlaying }}
-                aria-selected={isPlaying}
+                {...pressedState(isPlaying)}
                 style={({ pressed }) => [
                   styles.play,
                   { borderColor: isPlaying ? colors.highlight : wellColors.ring },
@@ -130,7 +129,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                 onPress={() => void playback.restart()}
                 accessibilityRole="button"
                 accessibilityLabel={t('restartClip')}
-                hitSlop={8}
+                style={styles.restart}
               >
                 <Ionicons name="refresh" size={18} color={colors.highlight} />
               </Pressable>
@@ -142,8 +141,20 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
   );
 }
 
+// The glyph is 18 by 20; the press area is a full touch target (hitSlop does not reach the web),
+// pulled back by negative margins so that the row keeps its height.
+const RESTART_GLYPH = { width: 18, height: 20 };
+
 const styles = StyleSheet.create({
   column: { gap: spacing.lg },
+  restart: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    marginHorizontal: -(minTouchTarget - RESTART_GLYPH.width) / 2,
+    marginVertical: -(minTouchTarget - RESTART_GLYPH.height) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centred: { textAlign: 'center' },
   well: { borderRadius: radius.lg, overflow: 'hidden' },
   mask: { ...StyleSheet.absoluteFill, justifyContent: 'space-between', padding: spacing.lg },

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { duration } from '@/theme';
 import { useNativeDriver } from '@/ui/nativeDriver';
+import { useReducedMotion } from '@/ui/useReducedMotion';
 
 import { waveformBarSteps } from './listeningLine';
 
@@ -14,9 +15,11 @@ type Props = { playing: boolean; activeColor: string; restColor: string };
 /** Sixteen bars that dance while the clip plays and settle when it stops. */
 export function ListeningWaveform({ playing, activeColor, restColor }: Props) {
   const [bars] = useState(() => Array.from({ length: BARS }, () => new Animated.Value(REST)));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
-    if (!playing) {
+    // Asked for less motion, the bars stay at rest; the brighter row alone tells that it plays.
+    if (!playing || reduceMotion) {
       const settle = Animated.parallel(
         bars.map((bar) => Animated.timing(bar, { toValue: REST, duration: duration.fast, useNativeDriver })),
       );
@@ -42,7 +45,7 @@ export function ListeningWaveform({ playing, activeColor, restColor }: Props) {
       starts.forEach(clearTimeout);
       loops.forEach((loop) => loop.stop());
     };
-  }, [playing, bars]);
+  }, [playing, bars, reduceMotion]);
 
   return (
     <View testID="listening-waveform" style={[styles.row, { opacity: playing ? 1 : 0.45 }]}>

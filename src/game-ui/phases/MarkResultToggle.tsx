@@ -11,6 +11,8 @@ export type MarkResultToggleProps = {
   testID?: string;
   disabled?: boolean;
   correctDisabled?: boolean;
+  /** What is being marked, the name of the pair for a screen reader (the card's own heading). */
+  label?: string;
 };
 
 /** The toggle's value for the placement's flag: no mark while it is null. */
@@ -28,11 +30,12 @@ export function MarkResultToggle({
   testID,
   disabled = false,
   correctDisabled = false,
+  label: groupLabel,
 }: MarkResultToggleProps) {
   const { colors } = useTheme();
   const { t } = useTranslation('game');
   return (
-    <View testID={testID} accessibilityRole="radiogroup" style={styles.row}>
+    <View testID={testID} accessibilityRole="radiogroup" accessibilityLabel={groupLabel} style={styles.row}>
       {RESULTS.map((result) => {
         const selected = value === result;
         const off = disabled || (result === 'correct' && correctDisabled);

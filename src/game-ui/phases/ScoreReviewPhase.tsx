@@ -81,22 +81,25 @@ export function ScoreReviewPhase({
             value={placementMark(placementCorrect)}
             onChange={(result) => onMarkPlacement(result === 'correct')}
             testID="mark-placement"
+            label={t('markPlacement')}
           />
         )}
       </Card>
 
-      {activeBets.map((bet) => (
-        <Card key={bet.id} tone="muted" testID={`score-review-bet-${bet.id}`}>
-          <AppText variant="subheading">
-            {t('markBet', { category: t(`categories.${bet.category}`) })}
-          </AppText>
-          <MarkResultToggle
-            value={bet.result}
-            onChange={(result) => onMarkBet(bet.id, result)}
-            testID={`mark-bet-${bet.id}`}
-          />
-        </Card>
-      ))}
+      {activeBets.map((bet) => {
+        const label = t('markBet', { category: t(`categories.${bet.category}`) });
+        return (
+          <Card key={bet.id} tone="muted" testID={`score-review-bet-${bet.id}`}>
+            <AppText variant="subheading">{label}</AppText>
+            <MarkResultToggle
+              value={bet.result}
+              onChange={(result) => onMarkBet(bet.id, result)}
+              testID={`mark-bet-${bet.id}`}
+              label={label}
+            />
+          </Card>
+        );
+      })}
 
       {timelineChallenges.map((challenge) => {
         const anotherWins = timelineChallenges.some(
@@ -104,13 +107,12 @@ export function ScoreReviewPhase({
         );
         // The reveal has judged these already: every digital challenge names a gap.
         const fixed = digital && (placementCorrect === true || challenge.slotIndex !== undefined);
+        const label = t('markTimelineChallengeNamed', {
+          name: playerName(players, challenge.challengerId, t('markTimelineChallenge')),
+        });
         return (
           <Card key={challenge.id} tone="muted" testID={`score-review-timeline-${challenge.id}`}>
-            <AppText variant="subheading">
-              {t('markTimelineChallengeNamed', {
-                name: playerName(players, challenge.challengerId, t('markTimelineChallenge')),
-              })}
-            </AppText>
+            <AppText variant="subheading">{label}</AppText>
             {placementCorrect === false ? (
               <AppText variant="body" tone="textSecondary">
                 {t('markTimelineChallengeAsk')}
@@ -122,23 +124,26 @@ export function ScoreReviewPhase({
               disabled={fixed}
               correctDisabled={anotherWins}
               testID={`mark-timeline-${challenge.id}`}
+              label={label}
             />
           </Card>
         );
       })}
 
-      {knowledgeChallenges.map((challenge) => (
-        <Card key={challenge.id} tone="muted" testID={`score-review-knowledge-${challenge.id}`}>
-          <AppText variant="subheading">
-            {t('markKnowledgeChallenge', { category: t(`categories.${challenge.category}`) })}
-          </AppText>
-          <MarkResultToggle
-            value={challenge.result}
-            onChange={(result) => onMarkKnowledge(challenge.id, result)}
-            testID={`mark-knowledge-${challenge.id}`}
-          />
-        </Card>
-      ))}
+      {knowledgeChallenges.map((challenge) => {
+        const label = t('markKnowledgeChallenge', { category: t(`categories.${challenge.category}`) });
+        return (
+          <Card key={challenge.id} tone="muted" testID={`score-review-knowledge-${challenge.id}`}>
+            <AppText variant="subheading">{label}</AppText>
+            <MarkResultToggle
+              value={challenge.result}
+              onChange={(result) => onMarkKnowledge(challenge.id, result)}
+              testID={`mark-knowledge-${challenge.id}`}
+              label={label}
+            />
+          </Card>
+        );
+      })}
     </View>
   );
 }

@@ -56,6 +56,7 @@ export function ZuzurScoringPhase({
           value={placementMark(placementCorrect)}
           onChange={(result) => onMarkPlacement(result === 'correct')}
           testID="zuzur-mark-placement"
+          label={t('markPlacement')}
         />
       </Card>
       {assignments.map((assignment) => (
@@ -75,6 +76,10 @@ export function ZuzurScoringPhase({
             value={assignment.result}
             onChange={(result) => onMarkAnswer(assignment.playerId, result)}
             testID={`zuzur-mark-${assignment.playerId}`}
+            label={t('markZuzurAnswer', {
+              name: playerName(players, assignment.playerId),
+              category: t(`categories.${assignment.category}`),
+            })}
           />
         </Card>
       ))}

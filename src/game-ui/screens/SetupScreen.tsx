@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useOptionalAuth } from '@/accounts';
 import {
@@ -31,6 +31,7 @@ import {
   ScreenContainer,
   SecondaryButton,
   SectionHeading,
+  ToggleSwitch,
 } from '@/ui';
 
 import { isGuest } from './guest';
@@ -167,7 +168,7 @@ export function SetupScreen() {
       }
     >
       <SectionHeading title={t('playFormatHeading')} subtitle={t('playFormatSubtitle')} />
-      <View style={styles.pair} accessibilityRole="radiogroup">
+      <View style={styles.pair} accessibilityRole="radiogroup" accessibilityLabel={t('playFormatHeading')}>
         {FORMATS.map((kind) => {
           const suffix = kind === 'digital' ? 'Digital' : 'Physical';
           return (
@@ -193,7 +194,11 @@ export function SetupScreen() {
       {form.playFormat === 'physical' ? (
         <>
           <SectionHeading title={t('scoringModeHeading')} subtitle={t('subtitle')} />
-          <View style={styles.column} accessibilityRole="radiogroup">
+          <View
+            style={styles.column}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('scoringModeHeading')}
+          >
             {SCORING_MODES.map((mode) => {
               const suffix = mode === 'app' ? 'App' : 'Paper';
               return (
@@ -320,7 +325,11 @@ export function SetupScreen() {
       {scoringMode === 'app' && !guest ? (
         <>
           <SectionHeading title={t('targetScoreHeading')} subtitle={t('targetScoreHint')} />
-          <View style={styles.options} accessibilityRole="radiogroup">
+          <View
+            style={styles.options}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('targetScoreHeading')}
+          >
             {TARGET_SCORE_OPTIONS.map((value) => (
               <RadioOption
                 key={value}
@@ -335,7 +344,11 @@ export function SetupScreen() {
       ) : null}
 
       <SectionHeading title={t('clipDurationHeading')} subtitle={t('clipDurationHint')} />
-      <View style={styles.options} accessibilityRole="radiogroup">
+      <View
+        style={styles.options}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('clipDurationHeading')}
+      >
         {CLIP_DURATION_OPTIONS.map((seconds) => (
           <RadioOption
             key={seconds}
@@ -352,9 +365,9 @@ export function SetupScreen() {
         <AppText variant="bodyStrong" style={styles.switchLabel}>
           {t('surpriseToggle')}
         </AppText>
-        <Switch
+        <ToggleSwitch
           testID="surprise-rounds-toggle"
-          accessibilityLabel={t('surpriseToggle')}
+          label={t('surpriseToggle')}
           value={form.surpriseRounds}
           onValueChange={(surpriseRounds) => change({ surpriseRounds })}
           trackColor={{ true: colors.primary, false: colors.border }}

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs } from 'expo-router/js-tabs';
+import { BottomTabBar, type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type ColorValue, Platform, StyleSheet } from 'react-native';
+import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 
 import { fontFamily, fontSize, useBottomSafeInset, useTheme } from '@/theme';
+import { Inert } from '@/ui/Inert';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -33,12 +35,34 @@ const HIDDEN_ROUTES = ['game', 'setup', 'physical-setup', 'scanner', 'rules', 'a
 
 const hidden = { href: null } as const;
 
+// Screens of the group that are not shown stay mounted: they must leave the tab order and the
+// accessibility tree, not only be marked hidden.
+function sceneLayout({
+  navigation,
+  children,
+}: {
+  navigation: { isFocused(): boolean };
+  children: ReactNode;
+}) {
+  return <Inert inert={!navigation.isFocused()}>{children}</Inert>;
+}
+
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export default function TabsLayout() {
   const { colors } = useTheme();
   const { t } = useTranslation('common');
   const bottom = useBottomSafeInset();
   return (
     <Tabs
+      screenLayout={sceneLayout}
+      tabBar={TabBarLandmark}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
@@ -65,9 +89,10 @@ export default function TabsLayout() {
               tabBarIcon: tab.icon,
               // The hidden routes are routes of the bar too, and the navigator's own label would count
               // them; it is the same form, counting the buttons only. The web reads the position from
-              // the tab list, where they are not shown.
+              // the tab list, where they are not shown, and names the tab by its title alone (its
+              // text would include the icon font's glyph).
               tabBarAccessibilityLabel:
-                Platform.OS === 'web' ? undefined : `${title}, tab, ${index + 1} of ${TABS.length}`,
+                Platform.OS === 'web' ? title : `${title}, tab, ${index + 1} of ${TABS.length}`,
             }}
           />
         );
