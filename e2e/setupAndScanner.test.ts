@@ -8,12 +8,10 @@ describe('the setup switch', () => {
     await openApp(page, '/setup');
     const toggle = page.getByRole('switch', { name: 'Enable Zuzur Talmo' });
     await toggle.waitFor();
-    // The thumb and the track are the switch's own boxes around its input.
+    // The track and the thumb are the switch's own boxes.
     const colours = () =>
-      toggle.evaluate((input) =>
-        [...(input.parentElement?.querySelectorAll('div') ?? [])].map(
-          (node) => getComputedStyle(node).backgroundColor,
-        ),
+      toggle.evaluate((node) =>
+        [...node.querySelectorAll('div')].map((box) => getComputedStyle(box).backgroundColor),
       );
     expect(await toggle.isChecked()).toBe(true);
     const on = await colours();

@@ -5,11 +5,19 @@ export type ToggleSwitchProps = {
   onValueChange: (value: boolean) => void;
   label: string;
   trackColor: { true: string; false: string };
+  thumbColor: { true: string; false: string };
   testID?: string;
 };
 
 /** An on/off switch; the platform's own, which meets the touch size on phones. */
-export function ToggleSwitch({ value, onValueChange, label, trackColor, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  onValueChange,
+  label,
+  trackColor,
+  thumbColor,
+  testID,
+}: ToggleSwitchProps) {
   return (
     <Switch
       testID={testID}
@@ -17,6 +25,7 @@ export function ToggleSwitch({ value, onValueChange, label, trackColor, testID }
       value={value}
       onValueChange={onValueChange}
       trackColor={trackColor}
+      thumbColor={value ? thumbColor.true : thumbColor.false}
     />
   );
 }

@@ -6,13 +6,19 @@ import type { ToggleSwitchProps } from './ToggleSwitch';
 
 const TRACK_WIDTH = 40;
 const TRACK_HEIGHT = 20;
-const THUMB = '#FAFAFA';
 
 /**
  * An on/off switch. The browser's switch is its 40 by 20 track; this one keeps the look but takes
  * presses on a full touch target around it.
  */
-export function ToggleSwitch({ value, onValueChange, label, trackColor, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  onValueChange,
+  label,
+  trackColor,
+  thumbColor,
+  testID,
+}: ToggleSwitchProps) {
   return (
     <Pressable
       testID={testID}
@@ -23,7 +29,13 @@ export function ToggleSwitch({ value, onValueChange, label, trackColor, testID }
       style={styles.target}
     >
       <View style={[styles.track, { backgroundColor: value ? trackColor.true : trackColor.false }]}>
-        <View style={[styles.thumb, value ? styles.thumbOn : null]} />
+        <View
+          style={[
+            styles.thumb,
+            { backgroundColor: value ? thumbColor.true : thumbColor.false },
+            value ? styles.thumbOn : null,
+          ]}
+        />
       </View>
     </Pressable>
   );
@@ -41,7 +53,6 @@ const styles = StyleSheet.create({
     width: TRACK_HEIGHT,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: THUMB,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.5)',
   },
   thumbOn: { transform: [{ translateX: TRACK_WIDTH - TRACK_HEIGHT }] },

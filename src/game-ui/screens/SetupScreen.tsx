@@ -371,9 +371,7 @@ export function SetupScreen() {
           value={form.surpriseRounds}
           onValueChange={(surpriseRounds) => change({ surpriseRounds })}
           trackColor={{ true: colors.primary, false: colors.border }}
-          thumbColor={form.surpriseRounds ? colors.textOnAccent : colors.textMuted}
-          // The browser's switch takes the thumb of the "on" side separately.
-          {...{ activeThumbColor: colors.textOnAccent }}
+          thumbColor={{ true: colors.textOnAccent, false: colors.textMuted }}
         />
       </View>
 
