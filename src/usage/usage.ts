@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { getSupabase } from '@/backend';
-import { backendText } from '@/backend/text';
 import type { GamePhase } from '@/game/types';
 
 import { installRejectionTracking } from './rejectionTracking';
