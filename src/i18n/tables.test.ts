@@ -138,8 +138,8 @@ describe('string tables', () => {
   });
 
   test.each([
-    ['common', 141],
-    ['home', 96],
+    ['common', 145],
+    ['home', 98],
     ['setup', 42],
     ['physicalSetup', 7],
     ['scanner', 16],

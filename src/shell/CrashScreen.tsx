@@ -50,7 +50,12 @@ function CrashView({ error, retry }: CrashScreenProps) {
         <AppText variant="body" tone="textSecondary">
           {t('crash.body')}
         </AppText>
-        <PrimaryButton label={t('crash.retry')} onPress={() => void retry()} disabled={busy} testID="crash-retry" />
+        <PrimaryButton
+          label={t('crash.retry')}
+          onPress={() => void retry()}
+          disabled={busy}
+          testID="crash-retry"
+        />
         {gameStored ? (
           <SecondaryButton
             label={t('crash.setAside')}
