@@ -112,9 +112,15 @@ const SECRET_FIELD = String.raw`[A-Za-z_]*_(?:token|secret|TOKEN|SECRET)|[a-z]+(
 const QUOTE = String.raw`(?:\\?["'])?`;
 const AT = '[@\uFF20]';
 const DOT = '[.\u3002\uFF0E\uFF61]';
-const LOCAL_CHAR = String.raw`\p{L}\p{N}._%+!#$&*/?^\x60{|}~-`;
-const LABEL = String.raw`[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,62})`;
-const DOMAIN = `${LABEL}(?:${DOT}${LABEL})*${DOT}(?:\\p{L}{2,}|xn--[\\p{L}\\p{N}-]+)`;
+// Letters and digits of any script, spelled as ranges (the phone's engine need not know Unicode
+// property classes): Latin with its accents, the scripts up to U+1FFF, CJK, Hangul and the rest up
+// to the surrogates, both halves of every pair (letters beyond the basic plane), and full-width
+// forms.
+const WIDE_LETTER = String.raw`\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u1FFF\u2C00-\u2DFF\u3040-\uDFFF\uF900-\uFDCF\uFE70-\uFEFE\uFF10-\uFF19\uFF21-\uFF3A\uFF41-\uFF5A\uFF66-\uFFDC`;
+const ALNUM = `A-Za-z0-9${WIDE_LETTER}`;
+const LOCAL_CHAR = String.raw`${ALNUM}._%+!#$&*/?^\x60{|}~-`;
+const LABEL = `[${ALNUM}][${ALNUM}-]{0,62}`;
+const DOMAIN = `${LABEL}(?:${DOT}${LABEL})*${DOT}(?:[A-Za-z${WIDE_LETTER}]{2,}|xn--[${ALNUM}-]+)`;
 
 const RULES: [RegExp, string | ((...parts: string[]) => string)][] = [
   // Query and fragment values of sign-in links and token requests.
@@ -130,10 +136,11 @@ const RULES: [RegExp, string | ((...parts: string[]) => string)][] = [
   [/\bsb_secret_[A-Za-z0-9_-]+/g, SCRUBBED],
   // Long hex runs: a shared table's host token, hashes, keys.
   [/\b[0-9A-Fa-f]{32,}\b/g, SCRUBBED],
-  // E-mail addresses, with a quoted local part or with letters of any script; a local part is
-  // taken from its start only, so the pattern never rescans a long word.
-  [new RegExp(String.raw`"[^"\n]{1,64}"${AT}${DOMAIN}`, 'gu'), SCRUBBED],
-  [new RegExp(String.raw`(?<![${LOCAL_CHAR}])[${LOCAL_CHAR}]+${AT}${DOMAIN}`, 'gu'), SCRUBBED],
+  // E-mail addresses, with a quoted local part or with letters of any script.
+  [new RegExp(String.raw`"[^"\n]{1,64}"${AT}${DOMAIN}`, 'g'), SCRUBBED],
+  // The character before the local part is matched (and put back), so a match starts only where a
+  // local part does and the pattern never rescans a long word.
+  [new RegExp(String.raw`(^|[^${LOCAL_CHAR}])[${LOCAL_CHAR}]+${AT}${DOMAIN}`, 'g'), `$1${SCRUBBED}`],
 ];
 
 function applyRules(text: string): string {
