@@ -138,7 +138,7 @@ describe('string tables', () => {
   });
 
   test.each([
-    ['common', 145],
+    ['common', 146],
     ['home', 98],
     ['setup', 42],
     ['physicalSetup', 7],

@@ -48,7 +48,7 @@ function CrashView({ error, retry }: CrashScreenProps) {
           {t('crash.title')}
         </AppText>
         <AppText variant="body" tone="textSecondary">
-          {t('crash.body')}
+          {t(gameStored ? 'crash.bodyWithGame' : 'crash.body')}
         </AppText>
         <PrimaryButton
           label={t('crash.retry')}

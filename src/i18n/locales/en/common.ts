@@ -38,7 +38,9 @@ const common = {
   no: 'No',
   crash: {
     title: 'Something went wrong',
-    body: 'This screen stopped working. Try again, and if it keeps happening, set the saved game aside and start clean.',
+    body: 'This screen stopped working. Try again.',
+    bodyWithGame:
+      'This screen stopped working. Try again, and if it keeps happening, set the saved game aside and start clean.',
     retry: 'Try again',
     setAside: 'Set the saved game aside and start clean',
   },
