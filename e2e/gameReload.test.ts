@@ -1,5 +1,15 @@
+import { toPersistedSession } from '../src/game/persistence';
+import { createGame } from '../src/game/state';
 import { browserTest, openApp } from './harness';
-import { dragCardToGap, listenToTheEnd, rightGap, runningGame, setUpGame, untilPhase } from './gameFlow';
+import {
+  dragCardToGap,
+  GAME_SESSION_KEY,
+  listenToTheEnd,
+  rightGap,
+  runningGame,
+  setUpGame,
+  untilPhase,
+} from './gameFlow';
 
 describe('a game after a reload', () => {
   browserTest(
@@ -54,4 +64,28 @@ describe('a game after a reload', () => {
     },
     120000,
   );
+});
+
+describe('a game saved while its card was loading', () => {
+  browserTest('comes back at the deck, and the next card plays', async (page) => {
+    const game = toPersistedSession({
+      ...createGame({
+        playFormat: 'digital',
+        scoringMode: 'app',
+        playerNames: ['Asha', 'Ravi'],
+        clipDurationSeconds: 30,
+        surpriseRoundsEnabled: false,
+      }),
+      phase: 'loadingCard',
+    });
+    await page
+      .context()
+      .addInitScript(
+        `window.localStorage.setItem(${JSON.stringify(GAME_SESSION_KEY)}, ${JSON.stringify(JSON.stringify(game))});`,
+      );
+    await openApp(page, '/game');
+    await page.getByTestId('ready-to-scan-card').click();
+    await untilPhase(page, 'listening');
+    await page.getByRole('button', { name: 'Play clip' }).waitFor();
+  });
 });

@@ -139,8 +139,9 @@ describe('string tables', () => {
   });
 
   test.each([
-    ['common', 142],
-    ['home', 96],
+    // With the late sign-in text and the crash screen's texts.
+    ['common', 147],
+    ['home', 98],
     ['setup', 42],
     ['physicalSetup', 7],
     // With the refused-camera line and its way to the typed code.

@@ -7,7 +7,7 @@ import {
   Manrope_800ExtraBold,
 } from '@expo-google-fonts/manrope';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { type ErrorBoundaryProps, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { I18nextProvider } from 'react-i18next';
@@ -19,6 +19,7 @@ import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile';
+import { CrashScreen } from '@/shell/CrashScreen';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
@@ -91,6 +92,11 @@ function AppProviders() {
       </ProfileProvider>
     </AuthProvider>
   );
+}
+
+// A render that fails anywhere below shows this instead of a blank page.
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  return <CrashScreen error={error} retry={retry} />;
 }
 
 export default function RootLayout() {

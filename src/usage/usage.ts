@@ -5,11 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { getSupabase } from '@/backend';
-import { backendText } from '@/backend/text';
 import type { GamePhase } from '@/game/types';
 
 import { installRejectionTracking } from './rejectionTracking';
-import { scrubDetail } from './scrub';
+import { reportDetail, USAGE_DETAIL_LIMIT } from './scrub';
 
 export type UsageEventKind = 'app_open' | 'game_started' | 'game_finished' | 'game_abandoned' | 'error';
 
@@ -26,7 +25,7 @@ export interface GameMark {
 
 export type UsagePlatform = 'android' | 'ios' | 'web';
 
-export const USAGE_DETAIL_LIMIT = 180;
+export { USAGE_DETAIL_LIMIT };
 
 const abandonedGames = new Set<string>();
 const reportedErrors = new Set<string>();
@@ -61,18 +60,12 @@ export function wasGameAbandoned(gameId: string): boolean {
   return abandonedGames.has(gameId);
 }
 
-const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-
 /**
  * White space folded to single spaces, secrets blanked, trimmed, texts the backend cannot store
  * mended, cut to 180 UTF-16 units, never inside a pair.
  */
 export function clipDetail(text: string | null | undefined): string {
-  if (text == null) return '';
-  const folded = backendText(scrubDetail(text.replace(/\s+/g, ' ')).trim());
-  let clipped = folded.slice(0, USAGE_DETAIL_LIMIT);
-  if (clipped.length > 0 && isHigh(clipped.charCodeAt(clipped.length - 1))) clipped = clipped.slice(0, -1);
-  return clipped;
+  return reportDetail(text);
 }
 
 export function platformName(): UsagePlatform {

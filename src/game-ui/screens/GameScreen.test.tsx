@@ -84,7 +84,19 @@ describe('game screen', () => {
       'open-scanner',
     ],
     ['summary', at('printed', 'turnSummary', { currentCardSession: null }), null, 'next-player'],
-    ['loading', at('printed', 'loadingCard'), 'loading-card', null],
+    // A game saved while its card loaded cannot wait for that answer again.
+    [
+      'saved while loading, no card yet: back to the scan',
+      at('printed', 'loadingCard', { currentCardSession: null }),
+      'ready-to-scan-card',
+      'open-scanner',
+    ],
+    [
+      'saved while loading its card: listening to it',
+      at('printed', 'loadingCard'),
+      'listening-player-well',
+      null,
+    ],
     ['listening, clip not over', at('printed', 'listening'), 'listening-player-well', null],
     ['surprise listening', at('printed', 'zuzurTalmoListening'), 'listening-player-well', null],
     ['printed bets', at('printed', 'activePlayerBets'), 'active-bets-card', 'skip-bets'],

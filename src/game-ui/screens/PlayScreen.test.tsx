@@ -86,6 +86,18 @@ describe('Play tab buttons', () => {
     expect(routerScreen).toHavePathname('/table');
   });
 
+  test('a saved game that cannot be restored leaves a clean start and says so once', async () => {
+    const game = createGame(makeConfig(), seededRandom(3), steppingClock());
+    const [first, ...rest] = game.players;
+    const damaged = { ...toPersistedSession(game), players: [{ ...first!, timeline: [null] }, ...rest] };
+    await AsyncStorage.setItem(GAME_SESSION_KEY, JSON.stringify(damaged));
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await routerScreen.findByText(/Your saved game could not be restored/);
+    expect(buttonIds()).toEqual(['start-new-game', 'home-join']);
+    fireEvent.press(routerScreen.getByRole('button', { name: 'Dismiss the notice' }));
+    expect(routerScreen.queryByText(/Your saved game could not be restored/)).toBeNull();
+  });
+
   test.each<['physical' | 'digital', string]>([
     // A game still in its physical setup goes on through the game screen to that setup.
     ['physical', '/physical-setup'],

@@ -9,6 +9,7 @@ import { useTableShare } from '@/table-share/tableShareContext';
 import { spacing } from '@/theme';
 import {
   AppText,
+  ErrorMessage,
   HomeHero,
   HomeMarkButton,
   PrimaryButton,
@@ -25,7 +26,7 @@ type Action = { label: string; icon?: string; testID: string; onPress: () => voi
 /** The home screen: the next step for this phone's situation, and the ways to learn the game. */
 export function PlayScreen() {
   const { t } = useTranslation(['home', 'tableShare']);
-  const { state } = useGame();
+  const { state, restoreFailed, dismissRestoreNotice } = useGame();
   const { profile, initials } = useProfile();
   const { status, openInvite } = useTableShare();
   const watching = status === 'watching';
@@ -66,6 +67,14 @@ export function PlayScreen() {
         />
       </View>
       <HomeHero testID="home-hero" />
+      {restoreFailed ? (
+        <ErrorMessage
+          message={t('home:restoreFailed')}
+          onDismiss={dismissRestoreNotice}
+          dismissLabel={t('home:restoreFailedDismiss')}
+          testID="restore-failed"
+        />
+      ) : null}
       <View style={styles.actions}>
         {main ? (
           <PrimaryButton label={main.label} icon={main.icon} onPress={main.onPress} testID={main.testID} />

@@ -21,7 +21,7 @@ import {
 } from '../testFactories';
 import type { GameAction, GameState, PersistedGameSession, Song } from '../types';
 import { GameProvider, useGame, type GameContextValue } from './index';
-import { GAME_SESSION_KEY } from './sessionStore';
+import { GAME_SESSION_KEY, SET_ASIDE_GAME_KEY, SET_ASIDE_HEAD_LENGTH } from './sessionStore';
 
 jest.mock('@/usage', () => ({
   ...jest.requireActual('@/usage'),
@@ -164,11 +164,12 @@ beforeEach(async () => {
 
 describe('restoring the stored game', () => {
   const running = storedGame({ phase: 'readyToScan' });
-  const cases: [string, string | null, { restored: boolean; keyLeft: string | null }][] = [
+  type Expected = { restored: boolean; keyLeft: string | null; setAside?: string };
+  const cases: [string, string | null, Expected][] = [
     ['nothing stored', null, { restored: false, keyLeft: null }],
-    ['text that is not JSON', '{not json', { restored: false, keyLeft: null }],
-    ['JSON null', 'null', { restored: false, keyLeft: null }],
-    ['a JSON list', '[1,2]', { restored: false, keyLeft: null }],
+    ['text that is not JSON', '{not json', { restored: false, keyLeft: null, setAside: 'text' }],
+    ['JSON null', 'null', { restored: false, keyLeft: null, setAside: 'record' }],
+    ['a JSON list', '[1,2]', { restored: false, keyLeft: null, setAside: 'record' }],
     [
       'a record of version 2',
       JSON.stringify({ ...running, schemaVersion: 2 }),
@@ -182,12 +183,24 @@ describe('restoring the stored game', () => {
     [
       'a record the restore refuses',
       JSON.stringify({ ...running, players: 'nobody' }),
-      { restored: false, keyLeft: null },
+      { restored: false, keyLeft: null, setAside: 'players' },
+    ],
+    [
+      'a timeline holding null',
+      JSON.stringify({ ...running, players: [{ ...running.players[0], timeline: [null] }] }),
+      { restored: false, keyLeft: null, setAside: 'players[0].timeline[0]' },
+    ],
+    [
+      'a phase named __proto__',
+      JSON.stringify({ ...running, phase: '__proto__' }),
+      { restored: false, keyLeft: null, setAside: 'phase' },
     ],
     ['a running game', JSON.stringify(running), { restored: true, keyLeft: JSON.stringify(running) }],
   ];
 
   it.each(cases)('%s', async (_name, text, expected) => {
+    const profile = '{"firstName":"Asha"}';
+    await AsyncStorage.setItem('kirvo.hostProfile.v1', profile);
     if (text != null) await AsyncStorage.setItem(GAME_SESSION_KEY, text);
     await mountProvider();
     await waitFor(async () => expect(await storedText()).toBe(expected.keyLeft));
@@ -197,8 +210,46 @@ describe('restoring the stored game', () => {
     } else {
       expect(game().state).toEqual(initialGameState);
     }
+    // A damaged record is kept aside as it was, reported once by where it failed, and told.
+    expect(await AsyncStorage.getItem(SET_ASIDE_GAME_KEY)).toBe(expected.setAside ? text : null);
+    expect(game().restoreFailed).toBe(expected.setAside !== undefined);
     // The restored game counts neither as started nor as abandoned.
-    expect(reports()).toEqual([['app_open', null, null]]);
+    expect(reports()).toEqual([
+      ...(expected.setAside ? [['error', null, `stored game set aside: ${expected.setAside}`]] : []),
+      ['app_open', null, null],
+    ]);
+    expect(await AsyncStorage.getItem('kirvo.hostProfile.v1')).toBe(profile);
+  });
+
+  it('tells of a set-aside game until the notice is dismissed, and not again on the next start', async () => {
+    await AsyncStorage.setItem(GAME_SESSION_KEY, '{not json');
+    const first = await mountProvider();
+    expect(game().restoreFailed).toBe(true);
+    act(() => game().dismissRestoreNotice());
+    expect(game().restoreFailed).toBe(false);
+    first.unmount();
+    await mountProvider();
+    expect(game().restoreFailed).toBe(false);
+    expect(await AsyncStorage.getItem(SET_ASIDE_GAME_KEY)).toBe('{not json');
+  });
+
+  it('sets a record aside even when the store has no room for a second copy', async () => {
+    const huge = `{"id":"${'x'.repeat(SET_ASIDE_HEAD_LENGTH * 2)}`;
+    await AsyncStorage.setItem(GAME_SESSION_KEY, huge);
+    // A full store refuses the copy while the original is still there.
+    const setItem = storage.setItem.getMockImplementation()!;
+    storage.setItem.mockImplementation(async (key: string, value: string) => {
+      if (key === SET_ASIDE_GAME_KEY && value.length > SET_ASIDE_HEAD_LENGTH) throw new Error('quota');
+      return setItem(key, value);
+    });
+    try {
+      await mountProvider();
+    } finally {
+      storage.setItem.mockImplementation(setItem);
+    }
+    expect(await storedText()).toBeNull();
+    expect(await AsyncStorage.getItem(SET_ASIDE_GAME_KEY)).toBe(huge.slice(0, SET_ASIDE_HEAD_LENGTH));
+    expect(game().state).toEqual(initialGameState);
   });
 
   it('ends hydrated with no game when the store fails to read, and leaves the unread key until a new state', async () => {

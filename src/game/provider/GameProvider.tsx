@@ -63,6 +63,9 @@ export function GameProvider({
   const { store } = setup;
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const [hydrated, setHydrated] = useState(false);
+  // A stored game that could not be restored was set aside; the player hears of it once.
+  const [restoreFailed, setRestoreFailed] = useState(false);
+  const dismissRestoreNotice = useCallback(() => setRestoreFailed(false), []);
   const live = useRef<Live>({
     mounted: false,
     hydrated: false,
@@ -106,6 +109,10 @@ export function GameProvider({
       .then((read) => {
         if (!alive) return;
         if (read.kind === 'found') store.dispatch({ type: 'HYDRATE_SESSION', session: read.session });
+        if (read.kind === 'setAside') {
+          setRestoreFailed(true);
+          recordUsage('error', null, `stored game set aside: ${read.damage}`).catch(ignore);
+        }
         live.current.keepUnreadKey = read.kind === 'unreadable';
         live.current.hydrated = true;
         setHydrated(true);
@@ -221,8 +228,20 @@ export function GameProvider({
       drawRandomCard,
       revealCurrentCard,
       endAndClearGame,
+      restoreFailed,
+      dismissRestoreNotice,
     }),
-    [state, store, hydrated, startCardFromCode, drawRandomCard, revealCurrentCard, endAndClearGame],
+    [
+      state,
+      store,
+      hydrated,
+      startCardFromCode,
+      drawRandomCard,
+      revealCurrentCard,
+      endAndClearGame,
+      restoreFailed,
+      dismissRestoreNotice,
+    ],
   );
 
   return <GameContext.Provider value={value}>{children}</GameContext.Provider>;

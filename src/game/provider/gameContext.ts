@@ -13,6 +13,9 @@ export interface GameContextValue {
   revealCurrentCard: () => Promise<boolean>;
   /** Completes once the game is ended and the stored game removed. */
   endAndClearGame: () => Promise<void>;
+  /** True when the stored game could not be restored and was set aside, until dismissed. */
+  restoreFailed: boolean;
+  dismissRestoreNotice: () => void;
 }
 
 export const GameContext = createContext<GameContextValue | null>(null);

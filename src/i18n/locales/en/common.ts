@@ -36,6 +36,14 @@ const common = {
   year: 'Year',
   yes: 'Yes',
   no: 'No',
+  crash: {
+    title: 'Something went wrong',
+    body: 'This screen stopped working. Try again.',
+    bodyWithGame:
+      'This screen stopped working. Try again, and if it keeps happening, set the saved game aside and start clean.',
+    retry: 'Try again',
+    setAside: 'Set the saved game aside and start clean',
+  },
   tabs: {
     play: 'Play',
     learn: 'Learn',

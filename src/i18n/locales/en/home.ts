@@ -2,6 +2,8 @@ const home = {
   startNewGame: 'Start New Game',
   howToPlay: 'How to Play',
   resumeGame: 'Resume Game',
+  restoreFailed: 'Your saved game could not be restored. It was set aside, and the app starts fresh.',
+  restoreFailedDismiss: 'Dismiss the notice',
   openTable: 'Open the table',
   openLearn: 'Learn the game',
   openLearnHint: 'How it works, try a round, and the decks we are planning.',
