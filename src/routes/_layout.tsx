@@ -19,7 +19,7 @@ import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile';
-import { CrashScreen } from '@/shell/CrashScreen';
+import { CrashScreen } from '@/game-ui/screens/CrashScreen';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
