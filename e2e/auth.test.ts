@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserTest, openApp } from './harness';
+import { baseUrl, browserTest, openApp, reloadApp } from './harness';
 
 const NOT_CONNECTED = 'Cloud sign-in is not connected in this build yet.';
 const fresh = { welcomeDismissed: false };
@@ -32,8 +32,7 @@ describe('welcome overlay', () => {
     'a first start shows it once the launch splash has left, and every sign-in says it is not connected',
     async (page) => {
       await page.addInitScript(watchTopLayer);
-      await openApp(page, '/', { untilSplashLeft: false });
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
+      await openApp(page);
       const overlay = page.getByTestId('welcome-auth');
       await overlay.waitFor();
       const layers = await page.evaluate(() => (window as unknown as { __layers: string[] }).__layers);
@@ -67,8 +66,7 @@ describe('welcome overlay', () => {
       await page.getByTestId('welcome-auth').waitFor({ state: 'detached' });
       await page.getByTestId('home-screen').waitFor();
 
-      await page.reload();
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
+      await reloadApp(page);
       await page.getByTestId('home-screen').waitFor();
       expect(await page.getByTestId('welcome-auth').count()).toBe(0);
 
