@@ -11,6 +11,34 @@ const pureRoots = [
   '<rootDir>/scripts/',
 ];
 
+// The browser layer drives the web export in dist/, which only `npm test` rebuilds: it runs when
+// asked for by name (`--selectProjects browser`), never under a bare `npx jest` nor in watch mode,
+// where it would fail for want of dist/ or test a stale export.
+function browserLayerAsked(argv) {
+  if (argv.some((arg) => /^--watch(All)?(=|$)/.test(arg))) return false;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg.startsWith('--selectProjects=')) {
+      if (arg.slice('--selectProjects='.length).split(',').includes('browser')) return true;
+    } else if (arg === '--selectProjects') {
+      for (let j = i + 1; j < argv.length && !argv[j].startsWith('-'); j += 1) {
+        if (argv[j] === 'browser') return true;
+      }
+    }
+  }
+  return false;
+}
+
+const browserProject = {
+  displayName: 'browser',
+  testEnvironment: 'node',
+  transform: babelTransform,
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/findChromium.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -43,14 +71,6 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/supabase/tests/**/*.test.ts'],
     },
-    {
-      displayName: 'browser',
-      testEnvironment: 'node',
-      transform: babelTransform,
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/findChromium.test.ts'],
-      globalSetup: '<rootDir>/e2e/globalSetup.js',
-      globalTeardown: '<rootDir>/e2e/globalTeardown.js',
-    },
+    ...(browserLayerAsked(process.argv) ? [browserProject] : []),
   ],
 };
