@@ -1,6 +1,8 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserTest, openApp, reloadApp } from './harness';
+import { baseUrl, browserTest, openApp, reloadApp, SCREENSHOT_DIR } from './harness';
 
 const NOT_CONNECTED = 'Cloud sign-in is not connected in this build yet.';
 const fresh = { welcomeDismissed: false };
@@ -52,6 +54,32 @@ describe('welcome overlay', () => {
 
       await page.getByRole('button', { name: 'Continue with Google' }).click();
       await page.getByTestId('auth-error').getByText(NOT_CONNECTED).waitFor();
+    },
+    60000,
+    fresh,
+  );
+
+  browserTest(
+    'on a 390 by 844 screen "Play as guest" is in sight without scrolling',
+    async (page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openApp(page);
+      await page.getByTestId('welcome-auth').waitFor();
+      const guest = page.getByRole('button', { name: 'Play as guest' });
+      const box = await guest.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+      // Nothing lies over it: a tap at its centre reaches it.
+      const onTop = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="auth-play-guest"]') != null,
+        { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+      );
+      expect(onTop).toBe(true);
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'welcome-at-390x844.png') });
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await page.getByTestId('welcome-auth').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
     },
     60000,
     fresh,
