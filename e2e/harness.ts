@@ -155,7 +155,11 @@ export async function untilSplashLeft(page: Page, timeout = 20000): Promise<void
  * Opens a path of the app and waits until the launch splash is on the screen; unless told
  * otherwise, also until it has left, so that the scenario starts on a usable screen.
  */
-export async function openApp(page: Page, route = '/', { untilSplashLeft: untilLeft = true } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  route = '/',
+  { untilSplashLeft: untilLeft = true } = {},
+): Promise<void> {
   await page.goto(`${baseUrl()}${route}`);
   if (untilLeft) await untilSplashLeft(page);
   else await untilSplashShown(page);
