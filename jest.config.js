@@ -12,22 +12,8 @@ const pureRoots = [
 ];
 
 // The browser layer drives the web export in dist/, which only `npm test` rebuilds: it runs when
-// asked for by name (`--selectProjects browser`), never under a bare `npx jest` nor in watch mode,
-// where it would fail for want of dist/ or test a stale export.
-function browserLayerAsked(argv) {
-  if (argv.some((arg) => /^--watch(All)?(=|$)/.test(arg))) return false;
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    if (arg.startsWith('--selectProjects=')) {
-      if (arg.slice('--selectProjects='.length).split(',').includes('browser')) return true;
-    } else if (arg === '--selectProjects') {
-      for (let j = i + 1; j < argv.length && !argv[j].startsWith('-'); j += 1) {
-        if (argv[j] === 'browser') return true;
-      }
-    }
-  }
-  return false;
-}
+// asked for by name, never under a bare `npx jest` nor in watch mode (see scripts/jest-layers.js).
+const { browserLayerAsked } = require('./scripts/jest-layers');
 
 const browserProject = {
   displayName: 'browser',
