@@ -74,6 +74,32 @@ export async function setUpGame(
   await page.getByRole('button', { name: 'Start Game' }).click();
 }
 
+/**
+ * Holds the page's installed clock where it stands: from here its timers move only by `runFor`, so
+ * a countdown shows what the test ran, however slow the machine. `page.clock.resume()` lets it go.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // The clock runs on while this is asked: aim a little ahead, further on each miss.
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 6400) throw error;
+    }
+  }
+}
+
+/** The seconds the clip countdown shows ("12s left"). */
+export async function secondsLeft(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^\d+s left$/)
+    .first()
+    .textContent();
+  return Number(/^(\d+)s/.exec(text ?? '')?.[1]);
+}
+
 /** Plays the clip to its end by the page's clock; the game moves on by itself at zero. */
 export async function listenToTheEnd(page: Page, seconds: number): Promise<void> {
   await page.getByRole('button', { name: 'Play clip' }).click();
