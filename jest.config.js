@@ -11,6 +11,20 @@ const pureRoots = [
   '<rootDir>/scripts/',
 ];
 
+// The browser layer drives the web export in dist/, which only `npm test` rebuilds: it runs when
+// asked for by name, never under a bare `npx jest` nor in watch mode (see scripts/jest-layers.js).
+const { browserLayerAsked } = require('./scripts/jest-layers');
+
+const browserProject = {
+  displayName: 'browser',
+  testEnvironment: 'node',
+  transform: babelTransform,
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/findChromium.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -43,14 +57,6 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/supabase/tests/**/*.test.ts'],
     },
-    {
-      displayName: 'browser',
-      testEnvironment: 'node',
-      transform: babelTransform,
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/findChromium.test.ts'],
-      globalSetup: '<rootDir>/e2e/globalSetup.js',
-      globalTeardown: '<rootDir>/e2e/globalTeardown.js',
-    },
+    ...(browserLayerAsked(process.argv) ? [browserProject] : []),
   ],
 };

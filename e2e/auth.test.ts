@@ -1,6 +1,8 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { baseUrl, browserTest, openApp } from './harness';
+import { baseUrl, browserTest, openApp, reloadApp, SCREENSHOT_DIR } from './harness';
 
 const NOT_CONNECTED = 'Cloud sign-in is not connected in this build yet.';
 const fresh = { welcomeDismissed: false };
@@ -32,8 +34,7 @@ describe('welcome overlay', () => {
     'a first start shows it once the launch splash has left, and every sign-in says it is not connected',
     async (page) => {
       await page.addInitScript(watchTopLayer);
-      await openApp(page, '/', { untilSplashLeft: false });
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
+      await openApp(page);
       const overlay = page.getByTestId('welcome-auth');
       await overlay.waitFor();
       const layers = await page.evaluate(() => (window as unknown as { __layers: string[] }).__layers);
@@ -59,6 +60,32 @@ describe('welcome overlay', () => {
   );
 
   browserTest(
+    'on a 390 by 844 screen "Play as guest" is in sight without scrolling',
+    async (page) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openApp(page);
+      await page.getByTestId('welcome-auth').waitFor();
+      const guest = page.getByRole('button', { name: 'Play as guest' });
+      const box = await guest.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+      // Nothing lies over it: a tap at its centre reaches it.
+      const onTop = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="auth-play-guest"]') != null,
+        { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+      );
+      expect(onTop).toBe(true);
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'welcome-at-390x844.png') });
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await page.getByTestId('welcome-auth').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+    },
+    60000,
+    fresh,
+  );
+
+  browserTest(
     '"Play as guest" closes it for good; the account card opens it again in the sign-in face',
     async (page) => {
       await openApp(page);
@@ -67,8 +94,7 @@ describe('welcome overlay', () => {
       await page.getByTestId('welcome-auth').waitFor({ state: 'detached' });
       await page.getByTestId('home-screen').waitFor();
 
-      await page.reload();
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
+      await reloadApp(page);
       await page.getByTestId('home-screen').waitFor();
       expect(await page.getByTestId('welcome-auth').count()).toBe(0);
 

@@ -8,7 +8,14 @@ import { webDomainFrom } from '../src/cards/webDomain';
 import { toPersistedSession } from '../src/game/persistence';
 import { createGame } from '../src/game/state';
 import { GAME_SESSION_KEY, untilPhase } from './gameFlow';
-import { baseUrl, launchWithFakeCamera, SCREENSHOT_DIR, WELCOME_DISMISSED_KEY } from './harness';
+import {
+  baseUrl,
+  launchWithFakeCamera,
+  openApp,
+  prepareContext,
+  SCREENSHOT_DIR,
+  WELCOME_DISMISSED_KEY,
+} from './harness';
 
 // Chromium's fake camera shows a video of a printed card's QR code; the app reads it through its
 // own copy of the web decoder.
@@ -32,6 +39,7 @@ describe('the camera', () => {
 
   test('reads the QR code of a card link and the game plays that card', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await prepareContext(context);
     await context.grantPermissions(['camera'], { origin: baseUrl() });
     const game = createGame(
       {
@@ -59,8 +67,7 @@ describe('the camera', () => {
       if (request.url().includes('zxing')) decoders.push(request.url());
     });
     try {
-      await page.goto(`${baseUrl()}/game`);
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 20000 });
+      await openApp(page, '/game');
       await page.getByRole('button', { name: 'Scan QR code' }).click();
       await page.getByTestId('scanner-screen').waitFor();
       const allow = page.getByRole('button', { name: 'Allow camera' });

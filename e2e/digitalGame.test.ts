@@ -1,9 +1,11 @@
 import { browserTest, openApp } from './harness';
 import {
   dragCardToGap,
+  holdClock,
   listenToTheEnd,
   rightGap,
   runningGame,
+  secondsLeft,
   setUpGame,
   storedGame,
   untilPhase,
@@ -61,11 +63,14 @@ describe('a digital game', () => {
               .join()
               .endsWith('hidden-youtube-host,listening-player-well'),
           );
+          await holdClock(page);
+          const left = await secondsLeft(page);
           await page.clock.runFor(3000);
-          await page.getByText(`${game.clipDurationSeconds - 3}s left`).waitFor();
+          await page.getByText(`${left - 3}s left`).waitFor();
           await page.getByRole('button', { name: 'Restart clip' }).click();
           await page.getByText(`${game.clipDurationSeconds}s left`).waitFor();
           await page.getByRole('button', { name: 'Pause' }).click();
+          await page.clock.resume();
         }
         await listenToTheEnd(page, game.clipDurationSeconds);
         game = await untilPhase(page, 'activePlayerBets');

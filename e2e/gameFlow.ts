@@ -74,6 +74,54 @@ export async function setUpGame(
   await page.getByRole('button', { name: 'Start Game' }).click();
 }
 
+/**
+ * Holds the page's installed clock where it stands: from here its timers move only by `runFor`, so
+ * a countdown shows what the test ran, however slow the machine. `page.clock.resume()` lets it go.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // The clock runs on while this is asked: aim a little ahead, further on each miss.
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 6400) throw error;
+    }
+  }
+}
+
+/** The seconds the clip countdown shows ("12s left"). */
+export async function secondsLeft(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^\d+s left$/)
+    .first()
+    .textContent();
+  return Number(/^(\d+)s/.exec(text ?? '')?.[1]);
+}
+
+/**
+ * Waits until a countdown shows seconds that `ok` accepts, and answers them: "12s left" by default,
+ * or with another text after the seconds. On a running clock the shown second may already have
+ * moved on by the time it is read, so callers ask for a range, not for one value.
+ */
+export async function untilSeconds(
+  page: Page,
+  ok: (seconds: number) => boolean,
+  after = 'left',
+  timeout = 10000,
+): Promise<number> {
+  const countdown = page.getByText(new RegExp(`^\\d+s ${after}$`)).first();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const text = await countdown.textContent({ timeout }).catch(() => null);
+    const seconds = Number(/^(\d+)s/.exec(text ?? '')?.[1]);
+    if (text !== null && ok(seconds)) return seconds;
+    if (Date.now() > deadline) throw new Error(`the countdown shows ${text ?? 'nothing'}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Plays the clip to its end by the page's clock; the game moves on by itself at zero. */
 export async function listenToTheEnd(page: Page, seconds: number): Promise<void> {
   await page.getByRole('button', { name: 'Play clip' }).click();

@@ -9,6 +9,7 @@ import {
   runningGame,
   setUpGame,
   untilPhase,
+  untilSeconds,
 } from './gameFlow';
 
 describe('a game after a reload', () => {
@@ -27,7 +28,7 @@ describe('a game after a reload', () => {
       // Listening: a part of the clip, then a reload.
       await page.getByRole('button', { name: 'Play clip' }).click();
       for (let i = 0; i < 5; i += 1) await page.clock.runFor(1000);
-      await page.getByText(`${length - 5}s left`).waitFor();
+      await untilSeconds(page, (seconds) => seconds <= length - 5);
       await page.reload();
       await page.getByTestId('game-screen').waitFor();
       expect((await runningGame(page)).phase).toBe('listening');
@@ -41,12 +42,14 @@ describe('a game after a reload', () => {
 
       // Challenge window: its shown count runs, and starts again at 30 after a reload.
       await untilPhase(page, 'challengeWindow');
-      await page.getByText('30s to lock challenges').waitFor();
+      const lock = 'to lock challenges';
+      const first = await untilSeconds(page, (seconds) => seconds <= 30, lock);
       for (let i = 0; i < 4; i += 1) await page.clock.runFor(1000);
-      await page.getByText('26s to lock challenges').waitFor();
+      const before = await untilSeconds(page, (seconds) => seconds <= first - 4, lock);
       await page.reload();
       await page.getByTestId('game-screen').waitFor();
-      await page.getByText('30s to lock challenges').waitFor();
+      // Started again: more than it showed before the reload (30, less what the clock ran since).
+      await untilSeconds(page, (seconds) => seconds > before, lock);
       await page.getByRole('button', { name: 'Challenges locked' }).click();
 
       // Score review: the restored game shows its song again, and the card joins the timeline.

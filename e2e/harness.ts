@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const SCREENSHOT_DIR = path.resolve(__dirname, '..', '.artifacts', 'screenshots');
 
@@ -31,6 +31,28 @@ export function launchWithFakeCamera(video: string): Promise<Browser> {
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ]);
+}
+
+/**
+ * E2E_CHUNK_DELAY_MS=300 holds every script of the export that long before it is served, as on a
+ * slow network, so that a wait which passes only on a fast load shows itself.
+ */
+function chunkDelayMs(): number {
+  const delay = Number(process.env.E2E_CHUNK_DELAY_MS ?? 0);
+  return Number.isFinite(delay) && delay > 0 ? delay : 0;
+}
+
+/**
+ * Readies a browser context for a scenario: applies the chunk delay when one is asked for. Contexts
+ * made by `browserTest` have it already; a test that makes its own context calls this.
+ */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  const delay = chunkDelayMs();
+  if (delay === 0) return;
+  await context.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    await route.continue().catch(() => undefined);
+  });
 }
 
 let browser: Browser | undefined;
@@ -88,6 +110,7 @@ export function browserTest(
     name,
     async () => {
       const context = await (await getBrowser()).newContext({ viewport });
+      await prepareContext(context);
       if (welcomeDismissed) {
         await context.addInitScript(
           (key: string) => window.localStorage.setItem(key, '1'),
@@ -115,16 +138,42 @@ export function browserTest(
   );
 }
 
+const SPLASH = 'launch-splash';
+
 /**
- * Opens a path of the app and waits until it has painted; unless told otherwise, also until the
- * launch splash has left, so that the scenario starts on a usable screen.
+ * Waits, after a load or reload of the page, until the launch splash is on the screen. The splash is
+ * the first thing the app paints and stays for seconds, so waiting for it cannot miss it; an earlier
+ * node (the router's empty wrapper) would be there before the app's own layout has mounted.
  */
-export async function openApp(page: Page, route = '/', { untilSplashLeft = true } = {}): Promise<void> {
+export async function untilSplashShown(page: Page, timeout = 20000): Promise<void> {
+  await page.getByTestId(SPLASH).waitFor({ state: 'visible', timeout });
+}
+
+/** Waits, after a load or reload of the page, until the launch splash has come and gone. */
+export async function untilSplashLeft(page: Page, timeout = 20000): Promise<void> {
+  await untilSplashShown(page, timeout);
+  await page.getByTestId(SPLASH).waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/**
+ * Opens a path of the app and waits until the launch splash is on the screen; unless told
+ * otherwise, also until it has left, so that the scenario starts on a usable screen.
+ */
+export async function openApp(
+  page: Page,
+  route = '/',
+  { untilSplashLeft: untilLeft = true } = {},
+): Promise<void> {
   await page.goto(`${baseUrl()}${route}`);
-  await page.waitForSelector('#root *', { timeout: 20000 });
-  if (untilSplashLeft) {
-    await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
-  }
+  if (untilLeft) await untilSplashLeft(page);
+  else await untilSplashShown(page);
+}
+
+/** Reloads the page as a user would, then waits as `openApp` does. */
+export async function reloadApp(page: Page, { untilSplashLeft: untilLeft = true } = {}): Promise<void> {
+  await page.reload();
+  if (untilLeft) await untilSplashLeft(page);
+  else await untilSplashShown(page);
 }
 
 afterAll(closeBrowser);

@@ -1,12 +1,15 @@
 import { browserTest, openApp } from './harness';
 
-// Records, inside the page, when the launch splash enters and leaves the document.
+// Records, inside the page, the first frame that draws the launch splash and when it leaves.
 function watchSplash() {
-  const marks: { shown?: number; gone?: number } = {};
+  const marks: { entered?: number; shown?: number; gone?: number } = {};
   (window as unknown as { __splash: typeof marks }).__splash = marks;
   new MutationObserver(() => {
     const present = document.querySelector('[data-testid="launch-splash"]') !== null;
-    if (present && marks.shown === undefined) marks.shown = performance.now();
+    if (present && marks.entered === undefined) {
+      marks.entered = performance.now();
+      requestAnimationFrame(() => (marks.shown = performance.now()));
+    }
     if (!present && marks.shown !== undefined && marks.gone === undefined) marks.gone = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
@@ -22,8 +25,8 @@ describe('launch splash', () => {
     const marks = await page.evaluate(
       () => (window as unknown as { __splash: { shown: number; gone: number } }).__splash,
     );
-    // At least 2400 ms shown plus the 400 ms fade; a little slack for the first frame.
-    expect(marks.gone - marks.shown).toBeGreaterThanOrEqual(2700);
+    // At least 2400 ms on the screen plus the 400 ms fade; a little slack for the clocks' grain.
+    expect(marks.gone - marks.shown).toBeGreaterThanOrEqual(2790);
     expect(marks.gone - marks.shown).toBeLessThan(6000);
     await page.getByTestId('home-screen').waitFor();
     await page.getByRole('tab', { name: 'Learn' }).click();

@@ -9,7 +9,14 @@ import { qrVideo } from '../scripts/qr-y4m';
 import { toPersistedSession } from '../src/game/persistence';
 import { createGame } from '../src/game/state';
 
-import { browserTest, launchWithFakeCamera, openApp, SCREENSHOT_DIR } from './harness';
+import {
+  browserTest,
+  launchWithFakeCamera,
+  openApp,
+  prepareContext,
+  reloadApp,
+  SCREENSHOT_DIR,
+} from './harness';
 
 const JOIN_PREFIX = 'zururevazava://join/';
 const HOST_KEY = 'kirvo.tableHost.v1';
@@ -119,8 +126,7 @@ describe('table sharing on one phone', () => {
       await page.getByRole('button', { name: 'Back to host view' }).click();
       await page.getByTestId('table-scoreboard').waitFor();
 
-      await page.reload();
-      await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 15000 });
+      await reloadApp(page);
       expect(await openInvite(page)).toBe(code);
       await page.getByRole('button', { name: 'Close' }).last().click();
       await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
@@ -192,14 +198,18 @@ describe('table sharing by camera', () => {
       viewport: { width: 412, height: 860 },
       permissions: ['camera'],
     });
+    await prepareContext(context);
     const page = await context.newPage();
     const shot = path.join(SCREENSHOT_DIR, 'table-share-camera-join.png');
     try {
       await preset(page, { withGame: false });
       await openApp(page, '/join');
+      // The camera's own control, or the prompt for it while the browser still asks.
       const allow = page.getByRole('button', { name: 'Allow camera' });
-      if (await allow.isVisible().catch(() => false)) await allow.click();
-      await page.getByRole('button', { name: 'Torch on' }).waitFor({ timeout: 20000 });
+      const torch = page.getByRole('button', { name: 'Torch on' });
+      await torch.or(allow).first().waitFor({ timeout: 20000 });
+      if (await allow.isVisible()) await allow.click();
+      await torch.waitFor({ timeout: 20000 });
       await page.getByText(NOT_CONFIGURED).waitFor({ timeout: 30000 });
       await page.screenshot({ path: shot });
     } catch (error) {

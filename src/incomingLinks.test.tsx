@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { settle } from '@/test/settle';
+
 // The app is opened by a link: the router reads it as the platform's initial URL.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -19,6 +21,7 @@ describe('incoming links', () => {
     // No location of its own: the router asks the platform.
     renderRouter('./src/routes', { initialUrl: {} as unknown as string });
     expect(await screen.findByTestId(screenId)).toBeTruthy();
+    await settle();
     expect(screen).toHavePathname(pathname);
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { settle } from '@/test/settle';
+
 describe('route tree', () => {
   test.each([
     ['/', 'home-screen'],
@@ -17,12 +19,14 @@ describe('route tree', () => {
   ])('%s renders its screen', async (url, screenId) => {
     renderRouter('./src/routes', { initialUrl: url });
     expect(await screen.findByTestId(screenId)).toBeTruthy();
+    await settle();
     expect(screen).toHavePathname(url);
   });
 
   test('the tab bar offers exactly the four visible tabs and switches between them', async () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     await screen.findByTestId('home-screen');
+    await settle();
     const tabs = screen.getAllByRole('button', { name: /, tab,/ });
     // The hidden routes count neither in the bar nor in the positions it announces.
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
@@ -35,6 +39,7 @@ describe('route tree', () => {
       fireEvent.press(screen.getByRole('button', { name: /^Learn, tab/ }));
     });
     expect(await screen.findByTestId('learn-screen')).toBeTruthy();
+    await settle();
     expect(screen).toHavePathname('/learn');
   });
 });
@@ -43,6 +48,7 @@ describe('unknown paths', () => {
   test.each(['/c/KKT-HIN-001', '/no/such/page'])('%s lands on the play tab', async (url) => {
     renderRouter('./src/routes', { initialUrl: url });
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await settle();
     expect(screen).toHavePathname('/');
   });
 });

@@ -55,6 +55,30 @@ export function WelcomeAuth() {
     void continueAsGuest();
   };
 
+  // The way on as a guest stays in sight below the scrolling form on any screen height; with the
+  // keyboard up it moves under the form, where the keyboard leaves room for it.
+  const guestBlock = (
+    <View style={styles.guest}>
+      {guestNote ? (
+        <View testID="auth-guest-note" style={[styles.note, { borderColor: colors.border }]}>
+          <AppText variant="caption" tone="textSecondary">
+            {guestNote}
+          </AppText>
+        </View>
+      ) : null}
+      <Pressable
+        testID="auth-play-guest"
+        accessibilityRole="button"
+        onPress={playAsGuest}
+        style={styles.guestButton}
+      >
+        <AppText variant="bodyStrong" style={styles.underlined}>
+          {t('auth.playAsGuest')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+
   return (
     <View
       testID="welcome-auth"
@@ -77,7 +101,6 @@ export function WelcomeAuth() {
           contentContainerStyle={[
             styles.content,
             { paddingBottom: spacing.xxl + bottomInset + keyboardHeight },
-            keyboardUp ? null : styles.fullHeight,
           ]}
         >
           {keyboardUp ? null : <HomeHero testID="welcome-hero" />}
@@ -93,26 +116,11 @@ export function WelcomeAuth() {
             onModeChange={setWelcomeMode}
             onFieldFocus={scrollFormIntoView}
           />
-          <View style={styles.guest}>
-            {guestNote ? (
-              <View testID="auth-guest-note" style={[styles.note, { borderColor: colors.border }]}>
-                <AppText variant="caption" tone="textSecondary">
-                  {guestNote}
-                </AppText>
-              </View>
-            ) : null}
-            <Pressable
-              testID="auth-play-guest"
-              accessibilityRole="button"
-              onPress={playAsGuest}
-              style={styles.guestButton}
-            >
-              <AppText variant="bodyStrong" style={styles.underlined}>
-                {t('auth.playAsGuest')}
-              </AppText>
-            </Pressable>
-          </View>
+          {keyboardUp ? guestBlock : null}
         </ScrollView>
+        {keyboardUp ? null : (
+          <View style={[styles.footer, { paddingBottom: spacing.sm + bottomInset }]}>{guestBlock}</View>
+        )}
       </SafeAreaView>
     </View>
   );
@@ -121,8 +129,8 @@ export function WelcomeAuth() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.lg },
-  fullHeight: { flexGrow: 1 },
-  guest: { marginTop: 'auto', alignItems: 'center', gap: spacing.sm },
+  guest: { alignItems: 'center', gap: spacing.sm },
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   note: {
     width: '100%',
     maxWidth: GUEST_NOTE_MAX_WIDTH,

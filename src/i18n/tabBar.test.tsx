@@ -1,6 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { settle } from '@/test/settle';
 import { darkColors } from '@/theme';
 
 import { i18n, initI18n } from '.';
@@ -22,6 +23,7 @@ describe('tab bar', () => {
     initI18n();
     renderRouter('./src/routes', { initialUrl: '/' });
     await screen.findByTestId('home-screen');
+    await settle();
     expect(tabLabels()).toEqual(['Play', 'Table', 'Learn', 'Profile']);
     await act(async () => {
       await i18n.changeLanguage('qa');
@@ -32,6 +34,7 @@ describe('tab bar', () => {
   test('without a reported bottom inset the bar is 104 high with 48 below its items, in theme colours', async () => {
     renderRouter('./src/routes', { initialUrl: '/game' });
     await screen.findByTestId('game-screen-empty');
+    await settle();
     const bars = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 104,
     );

@@ -12,6 +12,9 @@ import { useNativeDriver } from './nativeDriver';
 /** How long the splash shows at the least, from its first frame. */
 export const SPLASH_MIN_MS = 2400;
 
+/** A page that draws no frames (a hidden tab) counts the splash from this long after its mount. */
+const FIRST_FRAME_WAIT_MS = 1000;
+
 type Props = { canDismiss: boolean; onDismissed: () => void; testID?: string };
 
 /**
@@ -20,7 +23,7 @@ type Props = { canDismiss: boolean; onDismissed: () => void; testID?: string };
  */
 export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash' }: Props) {
   const { t } = useTranslation('common');
-  const [shownAt] = useState(() => Date.now());
+  const [shownAt, setShownAt] = useState<number | null>(null);
   const [opacity] = useState(() => new Animated.Value(1));
   const fading = useRef(false);
   const done = useRef(false);
@@ -42,8 +45,25 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
     };
   }, []);
 
+  // The time counts from the first frame that holds the splash, not from its first render: a render
+  // may wait long before it is drawn (a sibling still loading its code, a busy thread).
   useEffect(() => {
-    if (!canDismiss || fading.current) return;
+    let marked = false;
+    const mark = () => {
+      if (marked) return;
+      marked = true;
+      setShownAt(Date.now());
+    };
+    const frame = requestAnimationFrame(mark);
+    const fallback = setTimeout(mark, FIRST_FRAME_WAIT_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!canDismiss || fading.current || shownAt === null) return;
     const wait = Math.max(0, SPLASH_MIN_MS - (Date.now() - shownAt));
     const timer = setTimeout(() => {
       fading.current = true;

@@ -17,6 +17,14 @@ jest.mock('./playerPageSetting', () => ({
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// jsdom has no fetch, and the preset's lazy stand-in loads native modules that jsdom lacks: read
+// first by jest's teardown, after the tests, it would warn into the next file. Nothing here fetches.
+Object.defineProperty(window, 'fetch', {
+  configurable: true,
+  writable: true,
+  value: () => Promise.reject(new Error('no network in this test')),
+});
+
 // react-dom has no type package here; this is the part the test uses.
 type Root = { render(node: ReactNode): void; unmount(): void };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped module, typed just above

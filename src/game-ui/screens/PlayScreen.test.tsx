@@ -18,6 +18,7 @@ import {
 import { TableShareProvider } from '@/table-share';
 import { WATCH_CODE_KEY } from '@/table-share/records';
 import { renderWithKit } from '@/test/renderWithKit';
+import { settle } from '@/test/settle';
 
 import { playActions } from './playActions';
 import { PlayScreen } from './PlayScreen';
@@ -64,6 +65,7 @@ describe('Play tab buttons', () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     // The stored game is read once the provider has mounted.
     await routerScreen.findByTestId(expected[0]!);
+    await settle();
     expect(buttonIds()).toEqual(expected);
   });
 
@@ -76,6 +78,7 @@ describe('Play tab buttons', () => {
   ])('%s opens %s', async (testID, pathname) => {
     renderRouter('./src/routes', { initialUrl: '/' });
     fireEvent.press(await routerScreen.findByTestId(testID));
+    await settle();
     expect(routerScreen).toHavePathname(pathname);
   });
 
@@ -83,6 +86,7 @@ describe('Play tab buttons', () => {
     await AsyncStorage.setItem(WATCH_CODE_KEY, 'H7K3MP');
     renderRouter('./src/routes', { initialUrl: '/' });
     fireEvent.press(await routerScreen.findByRole('button', { name: "You're watching a table" }));
+    await settle();
     expect(routerScreen).toHavePathname('/table');
   });
 
@@ -107,6 +111,7 @@ describe('Play tab buttons', () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     fireEvent.press(await routerScreen.findByRole('button', { name: 'Resume Game' }));
     await waitFor(() => expect(routerScreen).toHavePathname(pathname));
+    await settle();
   });
 });
 
