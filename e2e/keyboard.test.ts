@@ -156,10 +156,11 @@ describe('keyboard walk', () => {
       await decade.focus();
       await page.keyboard.press(' ');
       expect(await decade.isChecked()).toBe(true);
+      // A new step's footer takes presses once a double tap's second press would have passed.
+      await page.clock.runFor(500);
       await page.getByTestId('lock-bets').focus();
       await page.keyboard.press('Enter');
       await untilPhase(page, 'challengeWindow');
-      // A new step's footer takes presses once a double tap's second press would have passed.
       await page.clock.runFor(500);
       await page.getByRole('button', { name: 'Challenges locked' }).focus();
       await page.keyboard.press('Enter');

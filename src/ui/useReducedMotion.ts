@@ -11,7 +11,8 @@ export function useReducedMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled()
       .then((value) => {
-        if (live) setReduced(value);
+        // The state starts as "no": only a "yes" needs a render.
+        if (live && value) setReduced(true);
       })
       .catch(() => undefined);
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value: boolean) =>
