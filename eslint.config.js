@@ -8,7 +8,15 @@ const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-blank/*', 'dist-blank-android/*', '.artifacts/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-blank/*',
+      'dist-blank-android/*',
+      '.artifacts/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['jest.setup.js', '**/*.test.{ts,tsx}', 'e2e/**'],
