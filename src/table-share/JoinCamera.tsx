@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { prepareBarcodeReader } from '@/game-ui/screens/barcodeReader';
+import { prepareBarcodeReader } from '@/camera/barcodeReader';
 
 type Props = { torch: boolean; onRead: (text: string) => void };
 

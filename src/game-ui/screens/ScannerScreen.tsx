@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
+import { prepareBarcodeReader } from '@/camera/barcodeReader';
 import { listDemoPublicCardIds, parseCardCode } from '@/cards';
 import { useGame } from '@/game/provider';
 import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
@@ -17,7 +18,6 @@ import {
   SectionHeading,
 } from '@/ui';
 
-import { prepareBarcodeReader } from './barcodeReader';
 import { type ScannerErrorCode, scannerParseError } from './scannerErrors';
 
 export type ScannerMode = 'camera' | 'manual' | 'demo';

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 jest.mock('barcode-detector', () => ({ prepareZXingModule: jest.fn() }));
 
-const root = path.resolve(__dirname, '../../..');
+const root = path.resolve(__dirname, '../..');
 const sha256 = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
 describe('the web QR decoder', () => {
