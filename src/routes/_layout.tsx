@@ -13,11 +13,12 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
-import { AccountBackupSync, AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { GameProvider } from '@/game/provider';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile';
+import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
