@@ -11,6 +11,20 @@ const pureRoots = [
   '<rootDir>/scripts/',
 ];
 
+// The app layer's transform is jest-expo's, with `import()` turned into a lazy require.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const [babelJest, babelOptions] = expoTransform['\\.[jt]sx?$'];
+const appTransform = {
+  ...expoTransform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')],
+    },
+  ],
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -28,6 +42,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // The pure roots run in plain Node, all but the game provider's folder.
