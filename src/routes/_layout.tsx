@@ -15,6 +15,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
 import { GameProvider } from '@/game/provider';
+import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history';
 import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile';
@@ -93,7 +94,11 @@ export default function RootLayout() {
   // A face that fails to load never blocks the app.
   const fontsReady = fontsLoaded || fontError != null;
   const [splashShown, setSplashShown] = useState(true);
-  const hideLaunchSplash = useCallback(() => setSplashShown(false), []);
+  const hideLaunchSplash = useCallback(() => {
+    setSplashShown(false);
+    // The first screen is up: fetch the deck now, so the first draw does not wait for it.
+    loadBuiltInDeck().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
