@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { prepareBarcodeReader } from '@/camera/barcodeReader';
-import { listDemoPublicCardIds, parseCardCode } from '@/cards';
+import { parseCardCode } from '@/cards/cardCodes';
+import { listDemoPublicCardIds } from '@/catalogue/songCatalogue';
 import { useGame } from '@/game/provider';
 import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
 import {
