@@ -1,13 +1,13 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { prepareBarcodeReader } from '@/camera/barcodeReader';
 import { parseCardCode } from '@/cards/cardCodes';
-import { listDemoPublicCardIds } from '@/catalogue/songCatalogue';
 import { useGame } from '@/game/provider';
+import { loadBuiltInDeck, loadedBuiltInDeck } from '@/game/provider/builtInDeck';
 import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
 import {
   AppText,
@@ -29,7 +29,6 @@ const MODES = [
   { mode: 'demo', key: 'demoTab' },
 ] as const satisfies readonly { mode: ScannerMode; key: string }[];
 
-const DEMO_IDS = listDemoPublicCardIds();
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 function modeFrom(param: unknown): ScannerMode {
@@ -100,6 +99,18 @@ export function ScannerScreen() {
   const [error, setError] = useState<ScannerErrorCode | null>(null);
   const [busy, setBusy] = useState(false);
   const [torch, setTorch] = useState(false);
+  // The demo list is the catalogue's, which loads on first use.
+  const [demoIds, setDemoIds] = useState(() => loadedBuiltInDeck()?.demoIds ?? null);
+  useEffect(() => {
+    if (mode !== 'demo' || demoIds !== null) return;
+    let alive = true;
+    loadBuiltInDeck()
+      .then((deck) => alive && setDemoIds(deck.demoIds))
+      .catch(() => alive && setError('unknownCard'));
+    return () => {
+      alive = false;
+    };
+  }, [mode, demoIds]);
   // Read and taken at once, before any redraw: a burst of scans starts one card.
   const lock = useRef(false);
 
@@ -225,7 +236,7 @@ export function ScannerScreen() {
           </AppText>
           <FlatList
             testID="scanner-demo-list"
-            data={DEMO_IDS}
+            data={demoIds ?? []}
             keyExtractor={(id) => id}
             renderItem={renderDemo}
             extraData={busy}
