@@ -1,32 +1,35 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { QR_DARK, QR_LIGHT } from '@/theme';
+import { useVectorGraphics } from '@/ui/useVectorGraphics';
 
 type Props = { value: string; size?: number; testID?: string };
 
 const FRAME_PADDING = 12;
 
 /** The text as a QR code (level M, smallest version that holds it) in a white frame; drawn again
- * only when its inputs change. */
+ * only when its inputs change. The frame stands at its size while the drawing library loads. */
 export const QrCodeView = memo(function QrCodeView({ value, size = 196, testID = 'invite-qr' }: Props) {
+  const graphics = useVectorGraphics();
   return (
     <View style={styles.row}>
       <View
-        testID={testID}
+        testID={graphics ? testID : `${testID}-loading`}
         accessible
         accessibilityRole="image"
         accessibilityLabel={value}
         style={[styles.frame, { width: size, height: size }]}
       >
-        <QRCode
-          value={value}
-          size={size - 2 * FRAME_PADDING}
-          ecl="M"
-          color={QR_DARK}
-          backgroundColor={QR_LIGHT}
-        />
+        {graphics ? (
+          <graphics.QRCode
+            value={value}
+            size={size - 2 * FRAME_PADDING}
+            ecl="M"
+            color={QR_DARK}
+            backgroundColor={QR_LIGHT}
+          />
+        ) : null}
       </View>
     </View>
   );
