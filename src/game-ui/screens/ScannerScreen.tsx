@@ -1,10 +1,9 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
-import { prepareBarcodeReader } from '@/camera/barcodeReader';
+import { type CameraModule, useCameraModule } from '@/camera/useCameraModule';
 import { parseCardCode } from '@/cards/cardCodes';
 import { useGame } from '@/game/provider';
 import { loadBuiltInDeck, loadedBuiltInDeck } from '@/game/provider/builtInDeck';
@@ -42,9 +41,28 @@ type CameraCardProps = {
   onScan: (text: string) => void;
 };
 
-function CameraCard({ focused, torch, onToggleTorch, onScan }: CameraCardProps) {
+// The camera loads with the first camera card; the card keeps its place meanwhile.
+function CameraCard(props: CameraCardProps) {
+  const { t } = useTranslation('errors');
+  const { camera, failed } = useCameraModule();
+  if (camera) return <LoadedCameraCard camera={camera} {...props} />;
+  return (
+    <Card tone="muted" testID="scanner-camera-card">
+      {failed ? <AppText variant="body">{t('genericTitle')}</AppText> : null}
+    </Card>
+  );
+}
+
+function LoadedCameraCard({
+  camera,
+  focused,
+  torch,
+  onToggleTorch,
+  onScan,
+}: CameraCardProps & { camera: CameraModule }) {
   const { t } = useTranslation('scanner');
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission] = camera.useCameraPermissions();
+  const { CameraView, prepareBarcodeReader } = camera;
   if (!permission?.granted) {
     return (
       <Card tone="muted" testID="scanner-camera-card">
