@@ -52,7 +52,7 @@ function LoadedCamera({ camera, torch, onToggleTorch, onRead }: Props & { camera
 /** The back camera, reading QR codes only. */
 function BackCamera({ camera, torch, onRead }: Pick<Props, 'torch' | 'onRead'> & { camera: CameraModule }) {
   // The web reader's decoder must be pointed at the app's own copy before the camera starts.
-  useState(camera.prepareBarcodeReader);
+  useState(() => camera.prepareBarcodeReader().catch(() => undefined));
   const { CameraView } = camera;
   return (
     <CameraView

@@ -77,7 +77,7 @@ function LoadedCameraCard({
       </Card>
     );
   }
-  prepareBarcodeReader();
+  prepareBarcodeReader().catch(() => undefined);
   return (
     <Card tone="muted" testID="scanner-camera-card" style={styles.cameraCard}>
       <View style={styles.cameraFrame}>
