@@ -64,6 +64,8 @@ describe('the camera', () => {
       await page.getByRole('button', { name: 'Scan QR code' }).click();
       await page.getByTestId('scanner-screen').waitFor();
       const allow = page.getByRole('button', { name: 'Allow camera' });
+      // The camera card shows either the camera or, where the browser has not allowed it yet, the ask.
+      await page.getByTestId('scanner-camera').or(allow).waitFor();
       if (await allow.isVisible()) await allow.click();
       // The camera sees the card at once: the scanner hands it over and returns to the game.
       const listening = await untilPhase(page, 'listening', 30000);

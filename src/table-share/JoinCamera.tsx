@@ -25,7 +25,9 @@ export function JoinCameraCard(props: Props) {
 function LoadedCamera({ camera, torch, onToggleTorch, onRead }: Props & { camera: CameraModule }) {
   const { t } = useTranslation(['tableShare', 'scanner']);
   const [permission, requestPermission] = camera.useCameraPermissions();
-  if (permission?.granted !== true) {
+  // Until the platform has answered, neither the ask nor the camera: the ask would flash by.
+  if (permission === null) return null;
+  if (!permission.granted) {
     return (
       <>
         <AppText>{t('cameraPermission')}</AppText>

@@ -63,7 +63,9 @@ function LoadedCameraCard({
   const { t } = useTranslation('scanner');
   const [permission, requestPermission] = camera.useCameraPermissions();
   const { CameraView, prepareBarcodeReader } = camera;
-  if (!permission?.granted) {
+  // Until the platform has answered, neither the ask nor the camera: the ask would flash by.
+  if (permission === null) return <Card tone="muted" testID="scanner-camera-card" />;
+  if (!permission.granted) {
     return (
       <Card tone="muted" testID="scanner-camera-card">
         <AppText variant="body">{t('cameraPermission')}</AppText>
