@@ -13,12 +13,14 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
-import { AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { useAuth } from '@/accounts/authContext';
+import { AuthProvider } from '@/accounts/AuthProvider';
+import { WelcomeAuth } from '@/accounts/WelcomeAuth';
 import { GameProvider } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
-import { HistoryProvider } from '@/history';
+import { HistoryProvider } from '@/history/HistoryProvider';
 import { initI18n } from '@/i18n';
-import { ProfileProvider } from '@/profile';
+import { ProfileProvider } from '@/profile/ProfileProvider';
 import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOptionalAuth } from '@/accounts';
+import { useOptionalAuth } from '@/accounts/authContext';
 import {
   type KnowledgeCategory,
   type MarkResult,

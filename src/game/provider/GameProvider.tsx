@@ -11,7 +11,8 @@ import {
 } from 'react';
 
 import type { CardResolver } from '@/cards/cardResolver';
-import { useOptionalHistory, type HistoryContextValue } from '@/history';
+import { useOptionalHistory } from '@/history/historyContext';
+import type { HistoryContextValue } from '@/history/types';
 import { markGameAbandoned, recordUsage, type GameMark } from '@/usage';
 
 import { systemClock, nowIso, type Clock } from '../ids';
