@@ -25,9 +25,7 @@ export function JoinCameraCard(props: Props) {
 function LoadedCamera({ camera, torch, onToggleTorch, onRead }: Props & { camera: CameraModule }) {
   const { t } = useTranslation(['tableShare', 'scanner']);
   const [permission, requestPermission] = camera.useCameraPermissions();
-  // Until the platform has answered, neither the ask nor the camera: the ask would flash by.
-  if (permission === null) return null;
-  if (!permission.granted) {
+  if (permission?.granted !== true) {
     return (
       <>
         <AppText>{t('cameraPermission')}</AppText>

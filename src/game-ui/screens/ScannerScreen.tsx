@@ -63,9 +63,7 @@ function LoadedCameraCard({
   const { t } = useTranslation('scanner');
   const [permission, requestPermission] = camera.useCameraPermissions();
   const { CameraView, prepareBarcodeReader } = camera;
-  // Until the platform has answered, neither the ask nor the camera: the ask would flash by.
-  if (permission === null) return <Card tone="muted" testID="scanner-camera-card" />;
-  if (!permission.granted) {
+  if (!permission?.granted) {
     return (
       <Card tone="muted" testID="scanner-camera-card">
         <AppText variant="body">{t('cameraPermission')}</AppText>
