@@ -166,7 +166,9 @@ for (const route of ROUTES) {
   line(`start scripts (${a.scripts}; blank ${b.scripts}), raw`, kib(a.raw), kib(b.raw));
   line('start scripts, gzip', kib(a.gzip), kib(b.gzip));
   line('first contentful paint', `${a.fcp.toFixed(0)} ms`, `${b.fcp.toFixed(0)} ms`);
-  console.log(`  ratios: start scripts ${ratio(a.gzip, b.gzip)}, first contentful paint ${ratio(a.fcp, b.fcp)}`);
+  console.log(
+    `  ratios: start scripts ${ratio(a.gzip, b.gzip)}, first contentful paint ${ratio(a.fcp, b.fcp)}`,
+  );
 }
 console.log('\n android');
 line('JS bundle', kib(android.bundle), kib(blankAndroid.bundle));
