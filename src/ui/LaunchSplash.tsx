@@ -20,7 +20,9 @@ type Props = { canDismiss: boolean; onDismissed: () => void; testID?: string };
  */
 export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash' }: Props) {
   const { t } = useTranslation('common');
-  const [shownAt] = useState(() => Date.now());
+  // Noted when the splash is first drawn (its commit), not when it first renders: under load the
+  // first render can run well before anything reaches the screen.
+  const shownAt = useRef<number | null>(null);
   const [opacity] = useState(() => new Animated.Value(1));
   const fading = useRef(false);
   const done = useRef(false);
@@ -33,6 +35,10 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
     latestOnDismissed.current = onDismissed;
   }, [onDismissed]);
 
+  useLayoutEffect(() => {
+    shownAt.current ??= Date.now();
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -44,7 +50,7 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
 
   useEffect(() => {
     if (!canDismiss || fading.current) return;
-    const wait = Math.max(0, SPLASH_MIN_MS - (Date.now() - shownAt));
+    const wait = Math.max(0, SPLASH_MIN_MS - (Date.now() - (shownAt.current ?? Date.now())));
     const timer = setTimeout(() => {
       fading.current = true;
       fade.current = Animated.timing(opacity, { toValue: 0, duration: duration.slow, useNativeDriver });
@@ -58,7 +64,7 @@ export function LaunchSplash({ canDismiss, onDismissed, testID = 'launch-splash'
       }, duration.slow);
     }, wait);
     return () => clearTimeout(timer);
-  }, [canDismiss, onDismissed, opacity, shownAt]);
+  }, [canDismiss, onDismissed, opacity]);
 
   const mark = brandArtwork.cardsMarkLight ?? brandArtwork.cardsMarkDark;
   return (
