@@ -5,6 +5,98 @@ const globals = require('globals');
 
 const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/';
 
+// The layers of the house, top down: routes, then screens and providers (the feature folders), then
+// the kit and the core. An import may only point down. `zone` lists what `target` may not import.
+const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+// The core's own folders; the game provider sits in the game's folder but is a provider.
+const CORE = ['./src/game/*.ts', './src/cards', './src/catalogue'];
+const FEATURES = ['accounts', 'admin', 'history', 'learn', 'profile', 'table-share', 'game-ui'].map(
+  (name) => `./src/${name}`,
+);
+const BARRELS = [
+  'accounts',
+  'admin',
+  'backend',
+  'cards',
+  'catalogue',
+  'game',
+  'game/provider',
+  'game-ui',
+  'game-ui/audio',
+  'history',
+  'i18n',
+  'learn',
+  'profile',
+  'table-share',
+  'theme',
+  'ui',
+  'usage',
+];
+const layerZones = [
+  zone('./src', './src/routes', 'Only the router loads route files: import the screen instead.'),
+  zone('./src', './src/test', 'Test harnesses and fakes are for tests only.'),
+  zone(
+    './src/ui',
+    [
+      './src/game',
+      './src/cards',
+      './src/catalogue',
+      './src/backend',
+      './src/usage',
+      './src/camera',
+      ...FEATURES,
+    ],
+    'The UI kit takes plain props: pass what it needs in, as text, numbers and callbacks.',
+  ),
+  // The avatar ids are a leaf of plain data that the kit's image table and the core both build on.
+  zone(CORE, './src', 'The game core stands on its own: it imports nothing but itself.', [
+    './game',
+    './cards',
+    './catalogue',
+    './ui/avatarIds.ts',
+  ]),
+  zone(
+    ['./src/theme', './src/i18n', './src/backend', './src/usage', './src/camera'],
+    ['./src/ui', './src/game/provider', ...FEATURES],
+    'Theme, strings, backend, usage and camera lie below every feature.',
+  ),
+  // Among the features: sign-in below the profile and the history, those below the game and the
+  // table share, and the game's screens above them all.
+  zone(
+    './src/accounts',
+    [
+      './src/profile',
+      './src/history',
+      './src/table-share',
+      './src/game/provider',
+      './src/game-ui',
+      './src/admin',
+      './src/learn',
+    ],
+    'Sign-in lies below the features that read it.',
+  ),
+  zone(
+    ['./src/profile', './src/history'],
+    ['./src/table-share', './src/game/provider', './src/game-ui', './src/learn'],
+    'The profile and the history lie below the game and the table share.',
+  ),
+  zone(
+    ['./src/game/provider', './src/table-share', './src/admin', './src/learn'],
+    './src/game-ui',
+    'The game screens sit above every other feature: move the shared piece below both.',
+  ),
+  zone('./src/game/provider', './src/table-share', 'The table share reads the game, not the other way.'),
+  // A folder's own files import each other by file: through its barrel they would pull in the
+  // whole folder, and run in circles.
+  ...BARRELS.map((folder) =>
+    zone(
+      `./src/${folder}`,
+      `./src/${folder}/index.ts`,
+      "Import the file itself, not your own folder's barrel.",
+    ),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +105,7 @@ module.exports = defineConfig([
       'dist-cloud/*',
       'dist-android/*',
       'dist-blank/*',
+      'dist-blank-android/*',
       '.artifacts/*',
       '.expo/*',
       'coverage/*',
@@ -39,6 +132,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The game core, cards and catalogue stay plain TypeScript, runnable in Node; only the game

@@ -1,2 +1,2 @@
-import 'react-native-url-polyfill/auto';
+import './urlPolyfill';
 import 'expo-router/entry';

@@ -25,6 +25,20 @@ const browserProject = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
 };
 
+// The app layer's transform is jest-expo's, with `import()` turned into a lazy require.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const [babelJest, babelOptions] = expoTransform['\\.[jt]sx?$'];
+const appTransform = {
+  ...expoTransform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')],
+    },
+  ],
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -42,6 +56,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // The pure roots run in plain Node, all but the game provider's folder.

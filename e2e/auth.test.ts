@@ -14,8 +14,9 @@ function watchTopLayer() {
   const sample = () => {
     const top = document
       .elementFromPoint(206, 600)
-      ?.closest('[data-testid="launch-splash"], [data-testid="welcome-auth"]');
-    const id = top?.getAttribute('data-testid') ?? 'other';
+      ?.closest('#page-splash, [data-testid="launch-splash"], [data-testid="welcome-auth"]');
+    // The page draws the launch splash itself until the app's own takes over, unseen.
+    const id = top?.id === 'page-splash' ? 'launch-splash' : (top?.getAttribute('data-testid') ?? 'other');
     if (seen[seen.length - 1] !== id) seen.push(id);
     requestAnimationFrame(sample);
   };

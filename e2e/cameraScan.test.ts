@@ -71,7 +71,11 @@ describe('the camera', () => {
       await page.getByRole('button', { name: 'Scan QR code' }).click();
       await page.getByTestId('scanner-screen').waitFor();
       const allow = page.getByRole('button', { name: 'Allow camera' });
-      if (await allow.isVisible()) await allow.click();
+      // The camera card loads the camera, then asks where the browser has not allowed it yet; with
+      // the camera allowed, it may read the card and hand it over before the ask could be seen.
+      await allow.or(page.getByTestId('listening-waveform')).waitFor({ timeout: 30000 });
+      // The ask may also leave by itself, once the browser answers that the camera is allowed.
+      if (await allow.isVisible()) await allow.click({ timeout: 5000 }).catch(() => undefined);
       // The camera sees the card at once: the scanner hands it over and returns to the game.
       const listening = await untilPhase(page, 'listening', 30000);
       expect(listening.currentCardSession?.publicCardId).toBe('KKT-HIN-042');

@@ -77,9 +77,9 @@ describe('player page offline', () => {
 describe('demo tracks', () => {
   const dir = path.resolve(__dirname, '..', 'assets', 'audio');
   browserTest('every track decodes and plays in the browser', async (page) => {
-    await page.route('**/demo-check/*.wav', (route) =>
+    await page.route('**/demo-check/*.mp3', (route) =>
       route.fulfill({
-        contentType: 'audio/wav',
+        contentType: 'audio/mpeg',
         body: fs.readFileSync(path.join(dir, path.basename(new URL(route.request().url()).pathname))),
       }),
     );
@@ -93,7 +93,7 @@ describe('demo tracks', () => {
         const results: Record<string, { duration: number; played: number }> = {};
         (window as unknown as { __tracks: typeof results }).__tracks = results;
         for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) {
-          const audio = new Audio(`/demo-check/track-${name}.wav`);
+          const audio = new Audio(`/demo-check/track-${name}.mp3`);
           audio.volume = 0.01;
           void audio.play().then(() =>
             setTimeout(() => {

@@ -3,11 +3,18 @@
  * a bass line. Nothing is sampled; every sound is made here from sines and seeded noise, so the same
  * code always writes the same bytes.
  *
- *   npx tsx scripts/demo-tracks.ts          writes assets/audio/track-a.wav … track-f.wav
+ * The tracks ship as MP3 (mono, 48 kbit/s), which the phones and browsers all play, at a fraction of
+ * the size of PCM; the encoder is plain JavaScript with no clock or random input, so the files are
+ * still rebuilt byte for byte.
+ *
+ *   npx tsx scripts/demo-tracks.ts          writes assets/audio/track-a.mp3 … track-f.mp3
  *   npx tsx scripts/demo-tracks.ts DIR      writes them into DIR instead
+ *   npx tsx scripts/demo-tracks.ts DIR --pcm  also writes the raw 16-bit PCM beside them (for tests)
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { Mp3Encoder as Mp3EncoderType } from '@breezystack/lamejs';
 
 import { seededRandom } from '../src/game/testFactories';
 
@@ -448,28 +455,17 @@ export function renderTrack(design: TrackDesign): Float64Array {
   return mix.samples;
 }
 
-/** Peak-normalised 16-bit mono PCM with soft ends, in a WAV container. */
-export function encodeWav(samples: Float64Array): Buffer {
+export const MP3_KBPS = 48;
+
+/** Peak-normalised 16-bit mono PCM with soft ends. */
+export function toPcm16(samples: Float64Array): Int16Array {
   let peak = 0;
   for (let i = 0; i < samples.length; i += 1) peak = Math.max(peak, Math.abs(samples[i] ?? 0));
   const scale = peak > 0 ? PEAK / peak : 0;
   const fadeIn = Math.round(FADE_IN_SECONDS * SAMPLE_RATE);
   const fadeOut = Math.round(FADE_OUT_SECONDS * SAMPLE_RATE);
   const count = samples.length;
-  const buffer = Buffer.alloc(44 + count * 2);
-  buffer.write('RIFF', 0, 'ascii');
-  buffer.writeUInt32LE(36 + count * 2, 4);
-  buffer.write('WAVE', 8, 'ascii');
-  buffer.write('fmt ', 12, 'ascii');
-  buffer.writeUInt32LE(16, 16);
-  buffer.writeUInt16LE(1, 20);
-  buffer.writeUInt16LE(1, 22);
-  buffer.writeUInt32LE(SAMPLE_RATE, 24);
-  buffer.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  buffer.writeUInt16LE(2, 32);
-  buffer.writeUInt16LE(16, 34);
-  buffer.write('data', 36, 'ascii');
-  buffer.writeUInt32LE(count * 2, 40);
+  const pcm = new Int16Array(count);
   for (let i = 0; i < count; i += 1) {
     // Raised-cosine ends reach exactly zero at the first and last sample.
     let gain = 1;
@@ -477,22 +473,55 @@ export function encodeWav(samples: Float64Array): Buffer {
     const fromEnd = count - 1 - i;
     if (fromEnd < fadeOut) gain *= 0.5 - 0.5 * Math.cos((Math.PI * fromEnd) / fadeOut);
     const value = Math.round((samples[i] ?? 0) * scale * gain * 32767);
-    buffer.writeInt16LE(Math.max(-32768, Math.min(32767, value)), 44 + i * 2);
+    pcm[i] = Math.max(-32768, Math.min(32767, value));
   }
-  return buffer;
+  return pcm;
 }
 
-export function buildDemoTracks(): Map<string, Buffer> {
-  return new Map(TRACKS.map((design) => [design.name, encodeWav(renderTrack(design))]));
+// The encoder ships its CommonJS build without exports, so it is loaded as a module.
+const loadEncoder = async (): Promise<typeof Mp3EncoderType> =>
+  (await import('@breezystack/lamejs')).Mp3Encoder;
+
+/** Mono MP3 of 16-bit PCM at the tracks' sample rate. */
+export async function encodeMp3(pcm: Int16Array): Promise<Buffer> {
+  const Mp3Encoder = await loadEncoder();
+  const encoder = new Mp3Encoder(1, SAMPLE_RATE, MP3_KBPS);
+  const parts: Uint8Array[] = [];
+  // The encoder's own frame-sized blocks keep its buffers small.
+  const block = 1152;
+  for (let at = 0; at < pcm.length; at += block) {
+    parts.push(encoder.encodeBuffer(pcm.subarray(at, Math.min(pcm.length, at + block))));
+  }
+  parts.push(encoder.flush());
+  return Buffer.concat(parts.map((part) => Buffer.from(part.buffer, part.byteOffset, part.length)));
+}
+
+export async function buildDemoTracks(): Promise<Map<string, { pcm: Int16Array; mp3: Buffer }>> {
+  const tracks = new Map<string, { pcm: Int16Array; mp3: Buffer }>();
+  for (const design of TRACKS) {
+    const pcm = toPcm16(renderTrack(design));
+    tracks.set(design.name, { pcm, mp3: await encodeMp3(pcm) });
+  }
+  return tracks;
 }
 
 export const AUDIO_DIR = path.resolve(__dirname, '..', 'assets', 'audio');
 
 if (require.main === module) {
-  const outDir = process.argv[2] ? path.resolve(process.argv[2]) : AUDIO_DIR;
+  const args = process.argv.slice(2);
+  const dirArg = args.find((arg) => !arg.startsWith('--'));
+  const outDir = dirArg ? path.resolve(dirArg) : AUDIO_DIR;
   fs.mkdirSync(outDir, { recursive: true });
-  for (const [name, wav] of buildDemoTracks()) {
-    fs.writeFileSync(path.join(outDir, `${name}.wav`), wav);
-    console.log(`${name}.wav ${wav.length} bytes`);
-  }
+  void buildDemoTracks().then((tracks) => {
+    for (const [name, { pcm, mp3 }] of tracks) {
+      fs.writeFileSync(path.join(outDir, `${name}.mp3`), mp3);
+      if (args.includes('--pcm')) {
+        fs.writeFileSync(
+          path.join(outDir, `${name}.pcm`),
+          Buffer.from(pcm.buffer, pcm.byteOffset, pcm.byteLength),
+        );
+      }
+      console.log(`${name}.mp3 ${mp3.length} bytes`);
+    }
+  });
 }

@@ -25,4 +25,3 @@ export {
   normalizePhone,
 } from './validation';
 export type { AuthErrorCode } from './validation';
-export { AccountBackupSync } from './AccountBackupSync';

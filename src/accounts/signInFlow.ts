@@ -1,7 +1,6 @@
 // Everything that turns a sign-in callback link into a session: the redirect target, the Google
 // round trip in the in-app browser, and the completion of a link.
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { getSupabase } from '@/backend';
@@ -9,11 +8,15 @@ import { getSupabase } from '@/backend';
 import { AUTH_CALLBACK_PATH, decideCallback, isCallbackLink } from './callbackLinks';
 import { clearPendingSignIn, loadPendingSignIn, savePendingSignIn } from './deviceRecords';
 
+// The in-app browser loads on its own, not with the app's first screen.
+const loadBrowser = () => import('expo-web-browser');
+
 // A window that hands a finished browser session back to the window that opened it is the popup
-// of a web sign-in: the opener completes the link, this window must not.
-function finishPendingBrowserSession(): boolean {
+// of a web sign-in: the opener completes the link, this window must not. Asked once, at start.
+async function finishPendingBrowserSession(): Promise<boolean> {
+  if (Platform.OS !== 'web') return false;
   try {
-    return WebBrowser.maybeCompleteAuthSession().type === 'success' && Platform.OS === 'web';
+    return (await loadBrowser()).maybeCompleteAuthSession().type === 'success';
   } catch {
     return false;
   }
@@ -63,13 +66,14 @@ async function runCompletion(url: string): Promise<boolean> {
 
 /** Completes a callback link; resolves when the session is set or there was nothing to do. */
 export function completeOAuthFromUrl(url: string): Promise<void> {
-  if (isSignInPopup) return Promise.resolve();
   const running = completions.get(url);
   if (running) return running;
-  const run = runCompletion(url).then((acted) => {
-    // A link that did nothing may still act later, once its sign-in is under way.
-    if (!acted) completions.delete(url);
-  });
+  const run = isSignInPopup
+    .then((popup) => (popup ? false : runCompletion(url)))
+    .then((acted) => {
+      // A link that did nothing may still act later, once its sign-in is under way.
+      if (!acted) completions.delete(url);
+    });
   completions.set(url, run);
   return run;
 }
@@ -89,7 +93,7 @@ export async function openGoogleSignIn(): Promise<'success' | 'cancelled'> {
   if (error) throw error;
   if (!data?.url) throw new Error('generic');
   await savePendingSignIn('google');
-  const result = await WebBrowser.openAuthSessionAsync(data.url, redirect);
+  const result = await (await loadBrowser()).openAuthSessionAsync(data.url, redirect);
   if (result.type === 'cancel' || result.type === 'dismiss') return 'cancelled';
   if (result.type !== 'success') throw new Error('generic');
   await completeOAuthFromUrl(result.url);

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { fontFamily, spacing, useTheme } from '@/theme';
 import { AppText } from '@/ui';
+import { useVectorGraphics } from '@/ui/useVectorGraphics';
 
 import { BAR_WIDTH, type ChartGroup, chartLayout, type LegendEntry, SLOT_HEIGHT } from './chartGeometry';
 
@@ -14,6 +14,7 @@ type Props = { groups: readonly ChartGroup[]; legend: readonly LegendEntry[]; te
 /** Grouped columns on one scale, scrolling sideways when there are many groups. */
 export function ColumnChart({ groups, legend, testID }: Props) {
   const { colors } = useTheme();
+  const graphics = useVectorGraphics();
   const layout = chartLayout(groups);
   return (
     <View testID={testID} style={styles.column}>
@@ -34,37 +35,42 @@ export function ColumnChart({ groups, legend, testID }: Props) {
       >
         {layout.groups.map((group, groupIndex) => (
           <View key={`${groupIndex}-${group.label}`} style={[styles.group, { width: group.width }]}>
-            <Svg width={group.width} height={SLOT_HEIGHT + VALUE_SPACE}>
-              {group.bars.map((bar, barIndex) =>
-                bar.height > 0 ? (
-                  <Rect
-                    key={`bar-${barIndex}`}
-                    testID={testID ? `${testID}-bar` : undefined}
-                    x={bar.x}
-                    y={VALUE_SPACE + SLOT_HEIGHT - bar.height}
-                    width={BAR_WIDTH}
-                    height={bar.height}
-                    rx={2}
-                    fill={bar.color}
-                  />
-                ) : null,
-              )}
-              {layout.showValues
-                ? group.bars.map((bar, barIndex) => (
-                    <SvgText
-                      key={`value-${barIndex}`}
-                      x={bar.x + BAR_WIDTH / 2}
-                      y={VALUE_SPACE + SLOT_HEIGHT - bar.height - 3}
-                      fontSize={SMALL}
-                      fontFamily={fontFamily.semibold}
-                      fill={colors.textSecondary}
-                      textAnchor="middle"
-                    >
-                      {String(bar.value)}
-                    </SvgText>
-                  ))
-                : null}
-            </Svg>
+            {/* Until the drawing library has loaded, the plot keeps its place. */}
+            {graphics ? (
+              <graphics.Svg width={group.width} height={SLOT_HEIGHT + VALUE_SPACE}>
+                {group.bars.map((bar, barIndex) =>
+                  bar.height > 0 ? (
+                    <graphics.Rect
+                      key={`bar-${barIndex}`}
+                      testID={testID ? `${testID}-bar` : undefined}
+                      x={bar.x}
+                      y={VALUE_SPACE + SLOT_HEIGHT - bar.height}
+                      width={BAR_WIDTH}
+                      height={bar.height}
+                      rx={2}
+                      fill={bar.color}
+                    />
+                  ) : null,
+                )}
+                {layout.showValues
+                  ? group.bars.map((bar, barIndex) => (
+                      <graphics.SvgText
+                        key={`value-${barIndex}`}
+                        x={bar.x + BAR_WIDTH / 2}
+                        y={VALUE_SPACE + SLOT_HEIGHT - bar.height - 3}
+                        fontSize={SMALL}
+                        fontFamily={fontFamily.semibold}
+                        fill={colors.textSecondary}
+                        textAnchor="middle"
+                      >
+                        {String(bar.value)}
+                      </graphics.SvgText>
+                    ))
+                  : null}
+              </graphics.Svg>
+            ) : (
+              <View style={{ width: group.width, height: SLOT_HEIGHT + VALUE_SPACE }} />
+            )}
             <View style={[styles.base, { backgroundColor: colors.border }]} />
             <AppText numberOfLines={1} style={[styles.label, { color: colors.textMuted }]}>
               {group.label}

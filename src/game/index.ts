@@ -71,7 +71,6 @@ export {
   selectIsDigitalPlay,
 } from './selectors';
 
-// Setup validation and the random card draw.
+// Setup validation. The random card draw (./pickCard) is imported by file: it holds the catalogue.
 export * from './setupRules';
-export { pickRandomUnusedCardId } from './pickCard';
 export { categoryAnswer } from './answers';

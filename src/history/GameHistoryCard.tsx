@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useOptionalAuth } from '@/accounts';
+import { useOptionalAuth } from '@/accounts/authContext';
 import { spacing } from '@/theme';
 import { AppText, Card, SectionHeading } from '@/ui';
 

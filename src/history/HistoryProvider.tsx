@@ -2,7 +2,7 @@
 // signed-in user with the backend's rows, each new entry uploaded. A guest keeps no history.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useOptionalAuth } from '@/accounts';
+import { useOptionalAuth } from '@/accounts/authContext';
 import type { GameState } from '@/game/types';
 
 import { HistoryContext } from './historyContext';

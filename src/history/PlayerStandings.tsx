@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useOptionalAuth } from '@/accounts';
+import { useOptionalAuth } from '@/accounts/authContext';
 import { spacing } from '@/theme';
 import { AppText, Card, SectionHeading } from '@/ui';
 

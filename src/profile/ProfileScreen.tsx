@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountCard } from '@/accounts';
+import { AccountCard } from '@/accounts/AccountCard';
 import {
   AppText,
   AvatarPicker,

@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { getSupabase } from '@/backend';
 
 import { photoFileUri, versionedPhotoUri } from './photoDevice';
@@ -18,6 +16,8 @@ const messageOf = (error: unknown) =>
 export async function pickAndPersistProfilePhoto(): Promise<string | null> {
   let picked: string | undefined;
   try {
+    // The picker loads when first used, not with the app.
+    const ImagePicker = await import('expo-image-picker');
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return null;
     const result = await ImagePicker.launchImageLibraryAsync({

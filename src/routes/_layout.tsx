@@ -1,11 +1,10 @@
-import { ArchivoBlack_400Regular } from '@expo-google-fonts/archivo-black';
-import {
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  Manrope_800ExtraBold,
-} from '@expo-google-fonts/manrope';
+// One file per face: the packages' index files would bundle every weight, the unused ones too.
+import { ArchivoBlack_400Regular } from '@expo-google-fonts/archivo-black/400Regular';
+import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
+import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
+import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { type ErrorBoundaryProps, Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,11 +13,15 @@ import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback, useEffect, useState } from 'react';
 
-import { AccountBackupSync, AuthProvider, useAuth, WelcomeAuth } from '@/accounts';
+import { useAuth } from '@/accounts/authContext';
+import { AuthProvider } from '@/accounts/AuthProvider';
+import { WelcomeAuth } from '@/accounts/WelcomeAuth';
 import { GameProvider } from '@/game/provider';
-import { HistoryProvider } from '@/history';
+import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
+import { HistoryProvider } from '@/history/HistoryProvider';
 import { initI18n } from '@/i18n';
-import { ProfileProvider } from '@/profile';
+import { ProfileProvider } from '@/profile/ProfileProvider';
+import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { CrashScreen } from '@/game-ui/screens/CrashScreen';
 import { InviteSheet } from '@/table-share/InviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
@@ -104,7 +107,11 @@ export default function RootLayout() {
   // A face that fails to load never blocks the app.
   const fontsReady = fontsLoaded || fontError != null;
   const [splashShown, setSplashShown] = useState(true);
-  const hideLaunchSplash = useCallback(() => setSplashShown(false), []);
+  const hideLaunchSplash = useCallback(() => {
+    setSplashShown(false);
+    // The first screen is up: fetch the deck now, so the first draw does not wait for it.
+    loadBuiltInDeck().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);

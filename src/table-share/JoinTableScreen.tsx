@@ -1,4 +1,3 @@
-import { useCameraPermissions } from 'expo-camera';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,7 @@ import {
   SectionHeading,
 } from '@/ui';
 
-import { JoinCamera } from './JoinCamera';
+import { JoinCameraCard } from './JoinCamera';
 import { useTableShare } from './tableShareContext';
 
 type Mode = 'camera' | 'manual';
@@ -30,7 +29,6 @@ export function JoinTableScreen({ initialCode = '' }: { initialCode?: string }) 
   const [busy, setBusy] = useState(false);
   const [mode, setMode] = useState<Mode>(initialCode !== '' ? 'manual' : 'camera');
   const [torch, setTorch] = useState(false);
-  const [permission, requestPermission] = useCameraPermissions();
   // A ref, not state: two presses in one tick must start one join.
   const underWay = useRef(false);
   const mounted = useRef(true);
@@ -64,8 +62,6 @@ export function JoinTableScreen({ initialCode = '' }: { initialCode?: string }) 
     // join keeps its identity (so does joinTable), so this runs once per code.
   }, [initialCode, join]);
 
-  const granted = permission?.granted === true;
-
   return (
     <ScreenContainer testID="join-table-screen" scroll={mode === 'manual'}>
       <SectionHeading title={t('joinTitle')} subtitle={t('joinSubtitle')} />
@@ -97,27 +93,11 @@ export function JoinTableScreen({ initialCode = '' }: { initialCode?: string }) 
         />
       </View>
       {mode === 'camera' ? (
-        <Card tone="muted" testID="join-camera-card">
-          {granted ? (
-            <>
-              <JoinCamera torch={torch} onRead={(text) => void join(text)} />
-              <SecondaryButton
-                label={torch ? t('scanner:torchOff') : t('scanner:torchOn')}
-                onPress={() => setTorch((on) => !on)}
-                testID="join-torch"
-              />
-            </>
-          ) : (
-            <>
-              <AppText>{t('cameraPermission')}</AppText>
-              <PrimaryButton
-                label={t('scanner:grantPermission')}
-                onPress={() => void requestPermission()}
-                testID="join-request-permission"
-              />
-            </>
-          )}
-        </Card>
+        <JoinCameraCard
+          torch={torch}
+          onToggleTorch={() => setTorch((on) => !on)}
+          onRead={(text) => void join(text)}
+        />
       ) : (
         <Card tone="muted" testID="join-manual-card">
           <AppText variant="label" tone="textSecondary" nativeID="join-code-label">

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { selectActivePlayer, selectHasActiveGame, selectIsPaperScoring } from '@/game/selectors';
 import { useGame } from '@/game/provider';
 import type { GameState } from '@/game/types';
-import { GameHistoryCard, PlayerStandings } from '@/history';
+import { GameHistoryCard } from '@/history/GameHistoryCard';
+import { PlayerStandings } from '@/history/PlayerStandings';
 import {
   AppText,
   Card,

@@ -1,5 +1,6 @@
 // Join links and the one parser for whatever a watcher types, scans or opens.
-import { APP_WEB_DOMAIN, parseCardCode } from '@/cards';
+import { APP_WEB_DOMAIN } from '@/cards/appWebDomain';
+import { parseCardCode } from '@/cards/cardCodes';
 
 import { isRoomCode, normalizeRoomCode } from './roomCode';
 

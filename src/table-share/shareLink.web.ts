@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** The browser's share sheet where there is one; otherwise, or when it fails, the link is copied. */
 export async function shareLink(link: string): Promise<void> {
   if (link === '') return;
@@ -15,5 +13,6 @@ export async function shareLink(link: string): Promise<void> {
       if ((error as { name?: string } | null)?.name === 'AbortError') return;
     }
   }
-  await Clipboard.setStringAsync(link).catch(() => undefined);
+  // The clipboard module loads when first used, not with the app.
+  await import('expo-clipboard').then((Clipboard) => Clipboard.setStringAsync(link)).catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type Text, View } from 'react-native';
 
-import type { GamePhase, PlayFormat } from '@/game/types';
+import type gameStrings from '@/i18n/locales/en/game';
 import { radius, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
@@ -54,7 +54,10 @@ export function phaseProgress(phase: string): { segments: SegmentLook[]; value: 
   return { segments, value: Math.max(index + 1, 1) };
 }
 
-type Props = { phase: GamePhase; playFormat?: PlayFormat };
+/** A phase by its name in the string table, which has a caption for each of the game's phases. */
+export type PhaseName = keyof (typeof gameStrings)['phases'];
+
+type Props = { phase: PhaseName; playFormat?: 'physical' | 'digital' };
 
 export function PhaseIndicator({ phase, playFormat = 'physical' }: Props) {
   const { colors } = useTheme();

@@ -1,16 +1,23 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Song } from '@/game/types';
 import { radius, spacing, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
 import { Card } from './Card';
 import { SongFieldRows } from './SongFieldRows';
 
-type Props = { song: Song; placementCorrect: boolean; testID?: string };
+/** What the card shows of a song; a game song fits it as it is. */
+export type RevealSong = {
+  title: string;
+  releaseName: string;
+  releaseYear: number;
+  artists: readonly { name: string; role: string }[];
+};
 
-export function mainArtistName(song: Pick<Song, 'artists'>): string {
+type Props = { song: RevealSong; placementCorrect: boolean; testID?: string };
+
+export function mainArtistName(song: Pick<RevealSong, 'artists'>): string {
   const main = song.artists.find((artist) => artist.role === 'main') ?? song.artists[0];
   return main?.name || '—';
 }

@@ -5,7 +5,7 @@ import { listDemoPublicCardIds, findSongByPublicCardId } from '@/cards';
 import type { GameState, ZuzurAssignment } from '@/game';
 import type { GameContextValue } from '@/game/provider';
 
-import { authValue, fakeResolver, game, renderGameRoutes, storedGame } from './screenHarness';
+import { authValue, fakeResolver, game, renderGameRoutes, storedGame } from '@/test/screenHarness';
 
 // Counts the screen's reveals, and answers them a moment later as a resolver would, so a test can see
 // that a refusal is not retried.

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOptionalAuth } from '@/accounts';
+import { useOptionalAuth } from '@/accounts/authContext';
 import {
   type GameAction,
   type KnowledgeCategory,
@@ -16,27 +16,25 @@ import {
   turnStepOf,
 } from '@/game';
 import { useGame } from '@/game/provider';
-import {
-  CardDrawSpectacle,
-  ChallengeWindowPhase,
-  FinishedPhase,
-  GameHeader,
-  ListeningPhase,
-  LoadingCardPhase,
-  PhysicalPlacementPhase,
-  PlaceAndBetsPhase,
-  ReadyToScanPhase,
-  RevealPhase,
-  ScoreReviewPhase,
-  useClipPlayback,
-  ZuzurAnswersPhase,
-  ZuzurAssignmentsPhase,
-  ZuzurScoringPhase,
-  ZuzurThinkingPhase,
-} from '@/game-ui';
 import { useTheme } from '@/theme';
 import { EmptyState, ErrorMessage, PhaseIndicator, PrimaryButton, ScreenContainer } from '@/ui';
 
+import { CardDrawSpectacle } from '../phases/CardDrawSpectacle';
+import { ChallengeWindowPhase } from '../phases/ChallengeWindowPhase';
+import { FinishedPhase } from '../phases/FinishedPhase';
+import { GameHeader } from '../phases/GameHeader';
+import { ListeningPhase } from '../phases/ListeningPhase';
+import { LoadingCardPhase } from '../phases/LoadingCardPhase';
+import { PhysicalPlacementPhase } from '../phases/PhysicalPlacementPhase';
+import { PlaceAndBetsPhase } from '../phases/PlaceAndBetsPhase';
+import { ReadyToScanPhase } from '../phases/ReadyToScanPhase';
+import { RevealPhase } from '../phases/RevealPhase';
+import { ScoreReviewPhase } from '../phases/ScoreReviewPhase';
+import { ZuzurAnswersPhase } from '../phases/ZuzurAnswersPhase';
+import { ZuzurAssignmentsPhase } from '../phases/ZuzurAssignmentsPhase';
+import { ZuzurScoringPhase } from '../phases/ZuzurScoringPhase';
+import { ZuzurThinkingPhase } from '../phases/ZuzurThinkingPhase';
+import { useClipPlayback } from '../playback/useClipPlayback';
 import { type GameFooterRow, gameFooterAction } from './gameFooter';
 import {
   canApplySurpriseScoring,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { listDemoPublicCardIds } from '@/cards';
 
-import { fakeResolver, game, renderGameRoutes, storedGame } from './screenHarness';
+import { fakeResolver, game, renderGameRoutes, storedGame } from '@/test/screenHarness';
 
 const mockCamera: {
   permission: { granted: boolean; canAskAgain?: boolean } | null;

@@ -1,11 +1,12 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { listDemoPublicCardIds, parseCardCode } from '@/cards';
+import { type CameraModule, useCameraModule } from '@/camera/useCameraModule';
+import { parseCardCode } from '@/cards/cardCodes';
 import { useGame } from '@/game/provider';
+import { loadBuiltInDeck, loadedBuiltInDeck } from '@/game/provider/builtInDeck';
 import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
 import {
   AppText,
@@ -17,7 +18,6 @@ import {
   SectionHeading,
 } from '@/ui';
 
-import { prepareBarcodeReader } from './barcodeReader';
 import { type ScannerErrorCode, scannerParseError } from './scannerErrors';
 
 export type ScannerMode = 'camera' | 'manual' | 'demo';
@@ -28,7 +28,6 @@ const MODES = [
   { mode: 'demo', key: 'demoTab' },
 ] as const satisfies readonly { mode: ScannerMode; key: string }[];
 
-const DEMO_IDS = listDemoPublicCardIds();
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 function modeFrom(param: unknown): ScannerMode {
@@ -72,9 +71,29 @@ type CameraCardProps = {
   onTypeCode: () => void;
 };
 
-function CameraCard({ focused, torch, onToggleTorch, onScan, onTypeCode }: CameraCardProps) {
+// The camera loads with the first camera card; the card keeps its place meanwhile.
+function CameraCard(props: CameraCardProps) {
+  const { t } = useTranslation('errors');
+  const { camera, failed } = useCameraModule();
+  if (camera) return <LoadedCameraCard camera={camera} {...props} />;
+  return (
+    <Card tone="muted" testID="scanner-camera-card">
+      {failed ? <AppText variant="body">{t('genericTitle')}</AppText> : null}
+    </Card>
+  );
+}
+
+function LoadedCameraCard({
+  camera,
+  focused,
+  torch,
+  onToggleTorch,
+  onScan,
+  onTypeCode,
+}: CameraCardProps & { camera: CameraModule }) {
   const { t } = useTranslation('scanner');
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission] = camera.useCameraPermissions();
+  const { CameraView, prepareBarcodeReader } = camera;
   // A refusal (now, or earlier for good) would otherwise leave the button doing nothing visible.
   const [refused, setRefused] = useState(false);
   if (!permission?.granted) {
@@ -103,7 +122,7 @@ function CameraCard({ focused, torch, onToggleTorch, onScan, onTypeCode }: Camer
       </Card>
     );
   }
-  prepareBarcodeReader();
+  prepareBarcodeReader().catch(() => undefined);
   return (
     <Card tone="muted" testID="scanner-camera-card" style={styles.cameraCard}>
       <View style={styles.cameraFrame}>
@@ -143,6 +162,18 @@ export function ScannerScreen() {
   const [error, setError] = useState<ScannerErrorCode | null>(null);
   const [busy, setBusy] = useState(false);
   const [torch, setTorch] = useState(false);
+  // The demo list is the catalogue's, which loads on first use.
+  const [demoIds, setDemoIds] = useState(() => loadedBuiltInDeck()?.demoIds ?? null);
+  useEffect(() => {
+    if (mode !== 'demo' || demoIds !== null) return;
+    let alive = true;
+    loadBuiltInDeck()
+      .then((deck) => alive && setDemoIds(deck.demoIds))
+      .catch(() => alive && setError('unknownCard'));
+    return () => {
+      alive = false;
+    };
+  }, [mode, demoIds]);
   // Read and taken at once, before any redraw: a burst of scans starts one card.
   const lock = useRef(false);
 
@@ -271,7 +302,7 @@ export function ScannerScreen() {
           </AppText>
           <FlatList
             testID="scanner-demo-list"
-            data={DEMO_IDS}
+            data={demoIds ?? []}
             keyExtractor={(id) => id}
             renderItem={renderDemo}
             extraData={busy}

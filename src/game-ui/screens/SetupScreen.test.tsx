@@ -11,7 +11,7 @@ import {
   setAuth,
   setProfile,
   storedGame,
-} from './screenHarness';
+} from '@/test/screenHarness';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (index: number, text: string) =>

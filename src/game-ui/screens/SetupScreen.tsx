@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useOptionalAuth } from '@/accounts';
+import { useOptionalAuth } from '@/accounts/authContext';
 import {
   CLIP_DURATION_OPTIONS,
   canAddPlayer,
@@ -17,7 +17,7 @@ import {
   targetScoreForGuestChange,
 } from '@/game';
 import { useGame } from '@/game/provider';
-import { useOptionalProfile } from '@/profile';
+import { useOptionalProfile } from '@/profile/profileContext';
 import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
 import {
   AppText,

@@ -10,16 +10,17 @@ import {
   type ReactNode,
 } from 'react';
 
-import { mockCardResolver, type CardResolver } from '@/cards';
-import { useOptionalHistory, type HistoryContextValue } from '@/history';
+import type { CardResolver } from '@/cards/cardResolver';
+import { useOptionalHistory } from '@/history/historyContext';
+import type { HistoryContextValue } from '@/history/types';
 import { markGameAbandoned, recordUsage, type GameMark } from '@/usage';
 
 import { systemClock, nowIso, type Clock } from '../ids';
-import { pickRandomUnusedCardId } from '../pickCard';
 import { createMathRandomSource } from '../random';
 import { createGameReducer } from '../reducer';
 import { initialGameState } from '../state';
 import type { CardSession, GameState, RandomSource } from '../types';
+import { builtInResolver, loadBuiltInDeck } from './builtInDeck';
 import { GameContext, type GameContextValue } from './gameContext';
 import { createGameStore } from './gameStore';
 import { cardKindFor, cardToRevealAgain, decideSave, decideUsage, wasAccepted } from './providerSteps';
@@ -46,7 +47,7 @@ interface Live {
 
 export function GameProvider({
   children,
-  resolver = mockCardResolver,
+  resolver = builtInResolver,
   random,
   clock = systemClock,
 }: GameProviderProps) {
@@ -180,7 +181,14 @@ export function GameProvider({
   );
 
   const drawRandomCard = useCallback(async (): Promise<boolean> => {
-    const cardId = pickRandomUnusedCardId(store.getState().usedPublicCardIds, setup.random);
+    let deck;
+    try {
+      deck = await loadBuiltInDeck();
+    } catch {
+      if (live.current.mounted) store.dispatch({ type: 'CARD_LOAD_FAILED', message: 'unknown_card' });
+      return false;
+    }
+    const cardId = deck.pickRandomUnusedCardId(store.getState().usedPublicCardIds, setup.random);
     if (cardId === null) {
       store.dispatch({ type: 'DECK_EXHAUSTED' });
       return false;

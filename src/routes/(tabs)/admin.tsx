@@ -1,3 +1,3 @@
-import { AdminScreen } from '@/admin';
+import { AdminScreen } from '@/admin/AdminScreen';
 
 export default AdminScreen;

@@ -1,3 +1,3 @@
-import { LearnScreen } from '@/learn';
+import { LearnScreen } from '@/learn/LearnScreen';
 
 export default LearnScreen;

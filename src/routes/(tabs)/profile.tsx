@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/profile';
+import { ProfileScreen } from '@/profile/ProfileScreen';
 
 export default ProfileScreen;

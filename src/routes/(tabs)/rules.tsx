@@ -1,3 +1,3 @@
-import { RulesScreen } from '@/learn';
+import { RulesScreen } from '@/learn/RulesScreen';
 
 export default RulesScreen;

@@ -1,4 +1,4 @@
-import { TableScreen } from '@/table-share';
+import { TableScreen } from '@/table-share/TableScreen';
 
 export default function TableRoute() {
   return <TableScreen />;

@@ -1,3 +1,3 @@
-import { AuthCallbackScreen } from '@/accounts';
+import { AuthCallbackScreen } from '@/accounts/AuthCallbackScreen';
 
 export default AuthCallbackScreen;

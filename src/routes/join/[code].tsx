@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { JoinTableScreen } from '@/table-share';
+import { JoinTableScreen } from '@/table-share/JoinTableScreen';
 
 export default function JoinCodeRoute() {
   const { code } = useLocalSearchParams<{ code?: string | string[] }>();

@@ -1,4 +1,4 @@
-import { JoinTableScreen } from '@/table-share';
+import { JoinTableScreen } from '@/table-share/JoinTableScreen';
 
 export default function JoinRoute() {
   return <JoinTableScreen />;

@@ -1,5 +1,5 @@
 // Test helper: the game's routes inside a game provider with a controllable card resolver, and
-// optionally sign-in and profile values. Not a route: route folders hold route files only.
+// optionally sign-in and profile values. It mounts route files, so it stays out of the product tree.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';

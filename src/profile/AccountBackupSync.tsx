@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useOptionalAuth } from '@/accounts/authContext';
 import { changeLanguage, getCurrentLanguage, i18n, loadSavedLanguage, restoreSavedLanguage } from '@/i18n';
-import { languageFromRemote, pushPreferences, themeFromRemote } from '@/profile/preferences';
-import { fetchRemoteProfile } from '@/profile/remoteProfile';
 import { useTheme } from '@/theme';
 
-import { useOptionalAuth } from './authContext';
+import { languageFromRemote, pushPreferences, themeFromRemote } from './preferences';
+import { fetchRemoteProfile } from './remoteProfile';
 
 /**
  * Keeps the signed-in player's language and theme in the backend row, so they follow the player to

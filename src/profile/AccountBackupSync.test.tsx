@@ -3,12 +3,12 @@ import type { SupabaseClient, User } from '@supabase/supabase-js';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { AuthContext, type AuthContextValue } from '@/accounts/authContext';
 import { changeLanguage, getCurrentLanguage, i18n, initI18n, LANGUAGE_STORAGE_KEY } from '@/i18n';
 import { createFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { THEME_PREFERENCE_KEY, ThemeProvider, type ThemeContextValue, useTheme } from '@/theme';
 
 import { AccountBackupSync } from './AccountBackupSync';
-import { AuthContext, type AuthContextValue } from './authContext';
 
 let mockClient: SupabaseClient | null = null;
 jest.mock('@/backend', () => ({

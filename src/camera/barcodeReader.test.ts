@@ -4,7 +4,7 @@ import path from 'node:path';
 
 jest.mock('barcode-detector', () => ({ prepareZXingModule: jest.fn() }));
 
-const root = path.resolve(__dirname, '../../..');
+const root = path.resolve(__dirname, '../..');
 const sha256 = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
 describe('the web QR decoder', () => {
@@ -14,14 +14,13 @@ describe('the web QR decoder', () => {
     expect(sha256(served)).toBe(sha256(shipped));
   });
 
-  test('is loaded from the app itself, once, and never from the CDN', () => {
+  test('is loaded from the app itself, once, and never from the CDN', async () => {
     const { prepareZXingModule } = jest.requireMock('barcode-detector') as {
       prepareZXingModule: jest.Mock;
     };
     const { prepareBarcodeReader } =
       jest.requireActual<typeof import('./barcodeReader.web')>('./barcodeReader.web');
-    prepareBarcodeReader();
-    prepareBarcodeReader();
+    await Promise.all([prepareBarcodeReader(), prepareBarcodeReader()]);
     expect(prepareZXingModule).toHaveBeenCalledTimes(1);
     const { locateFile } = prepareZXingModule.mock.calls[0][0].overrides;
     const cdn = 'https://cdn.example.net/npm/zxing-wasm@3/dist/reader/';

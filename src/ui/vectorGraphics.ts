@@ -1,0 +1,4 @@
+// The vector drawing library and the QR drawing in one module, so the bundler keeps them in one
+// chunk that loads with the first view drawing either; import it only through useVectorGraphics.
+export { default as QRCode } from 'react-native-qrcode-svg';
+export { default as Svg, Rect, Text as SvgText } from 'react-native-svg';

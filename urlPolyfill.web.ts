@@ -1,0 +1,2 @@
+// Browsers have a WHATWG URL class of their own.
+export {};
