@@ -96,23 +96,45 @@ export function PlaceAndBetsPhase({
       ? 'zuzurPlacementHint'
       : 'physicalPlacementHint';
 
-  const heading = (
-    <SectionHeading
-      title={t(digital ? 'digitalPlacementHeading' : 'placementHeading')}
-      subtitle={t(subtitleKey, { name: playerName })}
-    />
+  // Kept as elements, so that a drag starting or ending redraws the scroll view but not its content.
+  const heading = useMemo(
+    () => (
+      <SectionHeading
+        title={t(digital ? 'digitalPlacementHeading' : 'placementHeading')}
+        subtitle={t(subtitleKey, { name: playerName })}
+      />
+    ),
+    [t, digital, subtitleKey, playerName],
   );
 
-  const bets = isZuzur ? null : (
-    <Card tone="muted" testID="active-bets-card">
-      <AppText variant="subheading">{t('betsHeading')}</AppText>
-      <AppText variant="caption" tone="textSecondary">
-        {t('betsHint')}
-      </AppText>
-      <View style={styles.chips}>
-        <BetChipSet categories={categories} pending={pendingCategories} onToggle={onToggle} compact />
-      </View>
-    </Card>
+  const bets = useMemo(
+    () =>
+      isZuzur ? null : (
+        <Card tone="muted" testID="active-bets-card">
+          <AppText variant="subheading">{t('betsHeading')}</AppText>
+          <AppText variant="caption" tone="textSecondary">
+            {t('betsHint')}
+          </AppText>
+          <View style={styles.chips}>
+            <BetChipSet categories={categories} pending={pendingCategories} onToggle={onToggle} compact />
+          </View>
+        </Card>
+      ),
+    [t, isZuzur, categories, pendingCategories, onToggle],
+  );
+
+  const board = useMemo(
+    () =>
+      onSelectSlot ? (
+        <DigitalTimelineBoard
+          cards={timeline}
+          selectedSlot={selectedSlot}
+          onSelectSlot={onSelectSlot}
+          onDragChange={setDragging}
+          dragScroll={controller}
+        />
+      ) : null,
+    [timeline, selectedSlot, onSelectSlot, controller],
   );
 
   if (!digital) {
@@ -146,15 +168,7 @@ export function PlaceAndBetsPhase({
         contentContainerStyle={styles.column}
       >
         {heading}
-        {onSelectSlot ? (
-          <DigitalTimelineBoard
-            cards={timeline}
-            selectedSlot={selectedSlot}
-            onSelectSlot={onSelectSlot}
-            onDragChange={setDragging}
-            dragScroll={controller}
-          />
-        ) : null}
+        {board}
         {bets}
       </ScrollView>
     </View>
