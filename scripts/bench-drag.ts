@@ -6,7 +6,7 @@
 // Fails (exit code 1) unless the slowed drags hold a p95 within one frame budget and no frame
 // above SLOWED_WORST_MS.
 //
-//   npm run export:web && npm run bench:drag [-- drags=4]
+//   npm run export:web && npm run bench:drag [-- drags=4] [dist=other/export]
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -30,7 +30,10 @@ const { startStaticServer } = require('../e2e/staticServer') as {
 const SESSION_KEY = 'kirvo.gameSession.v2';
 const FRAME_BUDGET_MS = 16.7;
 const VIEWPORT = { width: 412, height: 860 };
-const drags = Number(process.argv[2]?.replace(/^drags=/, '') ?? 4);
+const args = Object.fromEntries(
+  process.argv.slice(2).map((arg) => [arg.split('=')[0], arg.split('=').slice(1).join('=')]),
+);
+const drags = Number(args.drags ?? 4);
 
 /** A digital game in "activePlayerBets": the active player holds 30 cards, the next card is in play. */
 export function benchDragGame(): GameState {
@@ -222,7 +225,7 @@ async function idleFrames(page: Page, ms = 2000): Promise<number[]> {
 
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist');
+  const dist = path.resolve(root, args.dist ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/. Run `npm run export:web` first.');
   }

@@ -49,8 +49,9 @@ export type BoardDrag = {
   home: HomeFrame;
   gesture: ReturnType<typeof Gesture.Pan>;
   cardMotion: ReturnType<typeof useAnimatedStyle>;
-  /** Calls the latest `onSelectSlot`; the same function for the board's whole life. */
+  /** Calls the latest `onSelectSlot`. */
   select: (slot: number | null) => void;
+  /** Measures the rails and the dock again (for layout callbacks: it takes no arguments). */
   remasureSlots: () => void;
   registerBoard: (node: View | null) => void;
   registerDock: (node: View | null) => void;
@@ -199,10 +200,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       hover.set(null);
     };
 
-    // For layout callbacks, which pass an event.
-    const remasure = () => remasureSlots();
-
-    return { remasure, startDrag, moveDrag, endDrag };
+    return { remasureSlots, startDrag, moveDrag, endDrag };
   }, [edge, hover, offsetX, offsetY, scrollShift]);
 
   // The builder only stores these callbacks; they run on touches, never during render.
@@ -259,7 +257,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
   }, [floating, resting]);
 
   useEffect(() => {
-    handlers.remasure();
+    handlers.remasureSlots();
   }, [handlers, input.selectedSlot, input.gaps, dragging]);
 
   const cardMotion = useAnimatedStyle(() => {
@@ -274,6 +272,13 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
     };
   });
 
+  // What the rails and the dock are given stays the same function for the board's whole life, so
+  // that a redraw of the board leaves them alone.
+  const latestHandlers = useRef(handlers);
+  useLayoutEffect(() => {
+    latestHandlers.current = handlers;
+  });
+  const remasure = useCallback(() => latestHandlers.current.remasureSlots(), []);
   const select = useCallback((slot: number | null) => latest.current.onSelectSlot(slot), []);
   const registerBoard = useCallback((node: View | null) => {
     kept.current.board = node;
@@ -297,7 +302,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
     gesture,
     cardMotion,
     select,
-    remasureSlots: handlers.remasure,
+    remasureSlots: remasure,
     registerBoard,
     registerDock,
     registerRails,

@@ -4,6 +4,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -156,6 +157,9 @@ export function PlaceAndBetsPhase({
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // During a drag only `scrollBy` moves the page and it keeps the offset itself; reading it
+          // back would make the web lay the page out again on every step.
+          if (dragging && Platform.OS === 'web') return;
           metrics.current.offset = event.nativeEvent.contentOffset.y;
         }}
         onContentSizeChange={(_width: number, height: number) => {
