@@ -114,7 +114,8 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       const k = kept.current;
       const count = latest.current.gaps;
       for (const index of [...k.slotFrames.keys()]) if (index >= count) k.slotFrames.delete(index);
-      let waiting = 0;
+      // One more than the answers asked for, released once all are asked: answers may come at once.
+      let waiting = 1;
       const answered = () => {
         waiting -= 1;
         if (waiting === 0 && k.mounted) landed?.();
@@ -133,6 +134,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
         measure(k.dock, MIN_DOCK_HEIGHT, (frame) => {
           k.handFrame = frame;
         });
+      answered();
       if (!k.dragging) remasureHome();
     };
 
