@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type LayoutChangeEvent,
@@ -59,6 +59,13 @@ export function PlaceAndBetsPhase({
   const [dragging, setDragging] = useState(false);
   const categories = useMemo(() => betCategories(availableCategories), [availableCategories]);
 
+  // The game screen makes its callbacks afresh on every redraw, a drop's included; the chips keep one.
+  const latestToggle = useRef(onToggle);
+  useLayoutEffect(() => {
+    latestToggle.current = onToggle;
+  });
+  const toggle = useCallback((category: KnowledgeCategory) => latestToggle.current(category), []);
+
   const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, viewportHeight: 0, top: 0, bottom: 0 });
   const outer = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
@@ -117,11 +124,11 @@ export function PlaceAndBetsPhase({
             {t('betsHint')}
           </AppText>
           <View style={styles.chips}>
-            <BetChipSet categories={categories} pending={pendingCategories} onToggle={onToggle} compact />
+            <BetChipSet categories={categories} pending={pendingCategories} onToggle={toggle} compact />
           </View>
         </Card>
       ),
-    [t, isZuzur, categories, pendingCategories, onToggle],
+    [t, isZuzur, categories, pendingCategories, toggle],
   );
 
   const board = useMemo(
