@@ -3,8 +3,10 @@
 // mystery card from the dock down the line, holds it in the bottom edge zone until the page stops
 // scrolling, drags it back up and drops it on a gap, several times. requestAnimationFrame intervals
 // are recorded during the drags and on the idle page, unslowed and with the CPU slowed 4×.
+// Fails (exit code 1) unless the slowed drags hold a p95 within one frame budget and no frame
+// above SLOWED_WORST_MS.
 //
-//   npm run export:web && npm run bench:drag [-- drags=4]
+//   npm run export:web && npm run bench:drag [-- drags=4] [dist=other/export]
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -28,7 +30,10 @@ const { startStaticServer } = require('../e2e/staticServer') as {
 const SESSION_KEY = 'kirvo.gameSession.v2';
 const FRAME_BUDGET_MS = 16.7;
 const VIEWPORT = { width: 412, height: 860 };
-const drags = Number(process.argv[2]?.replace(/^drags=/, '') ?? 4);
+const args = Object.fromEntries(
+  process.argv.slice(2).map((arg) => [arg.split('=')[0], arg.split('=').slice(1).join('=')]),
+);
+const drags = Number(args.drags ?? 4);
 
 /** A digital game in "activePlayerBets": the active player holds 30 cards, the next card is in play. */
 export function benchDragGame(): GameState {
@@ -67,10 +72,20 @@ export function benchDragGame(): GameState {
 }
 
 // The page's clock has a resolution of 0.1 ms, so vsync frames read 16.6 to 16.8 ms; a frame
-// counts as missed only past one and a half budgets.
+// counts as missed only past one and a half budgets (25 ms), and the p95 bound allows that 0.1 ms.
 const MISSED_MS = FRAME_BUDGET_MS * 1.5;
+const CLOCK_RESOLUTION_MS = 0.1;
+const SLOWED_WORST_MS = 50;
 
-type Stats = { frames: number; median: number; p95: number; worst: number; over: number; missed: number };
+type Stats = {
+  frames: number;
+  median: number;
+  p95: number;
+  p99: number;
+  worst: number;
+  over: number;
+  missed: number;
+};
 
 function stats(intervals: number[]): Stats {
   const sorted = [...intervals].sort((a, b) => a - b);
@@ -80,6 +95,7 @@ function stats(intervals: number[]): Stats {
     frames: sorted.length,
     median: at(0.5),
     p95: at(0.95),
+    p99: at(0.99),
     worst: sorted[sorted.length - 1] ?? 0,
     over: sorted.filter((ms) => ms > FRAME_BUDGET_MS).length,
     missed: sorted.filter((ms) => ms > MISSED_MS).length,
@@ -88,7 +104,7 @@ function stats(intervals: number[]): Stats {
 
 const fmt = (ms: number) => ms.toFixed(1);
 function line(label: string, s: Stats): string {
-  return `${label.padEnd(22)} frames ${String(s.frames).padStart(5)}  median ${fmt(s.median).padStart(5)} ms  p95 ${fmt(s.p95).padStart(5)} ms  worst ${fmt(s.worst).padStart(6)} ms  over ${FRAME_BUDGET_MS} ms: ${String(s.over).padStart(4)}  missed (over ${fmt(MISSED_MS)} ms): ${s.missed}`;
+  return `${label.padEnd(22)} frames ${String(s.frames).padStart(5)}  median ${fmt(s.median).padStart(5)} ms  p95 ${fmt(s.p95).padStart(5)} ms  p99 ${fmt(s.p99).padStart(5)} ms  worst ${fmt(s.worst).padStart(6)} ms  over ${FRAME_BUDGET_MS} ms: ${String(s.over).padStart(4)}  over ${fmt(MISSED_MS)} ms: ${String(s.missed).padStart(4)}`;
 }
 
 // Page scripts go as text: tsx wraps named functions in a helper that the page does not have.
@@ -209,7 +225,7 @@ async function idleFrames(page: Page, ms = 2000): Promise<number[]> {
 
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  const dist = path.join(root, 'dist');
+  const dist = path.resolve(root, args.dist ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/. Run `npm run export:web` first.');
   }
@@ -284,7 +300,21 @@ async function main(): Promise<void> {
     for (const [label, s] of Object.entries(results)) console.log(line(label, s));
     const drag = results['unslowed drag']!;
     const slowed = results['slowed 4× drag']!;
-    console.log(`drag p95: ${fmt(drag.p95)} ms, slowed 4×: ${fmt(slowed.p95)} ms`);
+    console.log(
+      `drag p95 / p99 / worst / over ${fmt(MISSED_MS)} ms: unslowed ${fmt(drag.p95)} / ${fmt(drag.p99)} / ${fmt(drag.worst)} ms / ${drag.missed}, slowed 4× ${fmt(slowed.p95)} / ${fmt(slowed.p99)} / ${fmt(slowed.worst)} ms / ${slowed.missed}`,
+    );
+    const faults = [
+      slowed.p95 > FRAME_BUDGET_MS + CLOCK_RESOLUTION_MS
+        ? `slowed 4× p95 ${fmt(slowed.p95)} ms is over ${FRAME_BUDGET_MS} ms`
+        : null,
+      slowed.worst > SLOWED_WORST_MS
+        ? `slowed 4× worst frame ${fmt(slowed.worst)} ms is over ${SLOWED_WORST_MS} ms`
+        : null,
+    ].filter((fault): fault is string => fault !== null);
+    for (const fault of faults) console.error(`FAIL: ${fault}`);
+    if (faults.length === 0)
+      console.log(`PASS: slowed 4× p95 within ${FRAME_BUDGET_MS} ms, no frame over ${SLOWED_WORST_MS} ms`);
+    else process.exitCode = 1;
   } finally {
     await browser.close();
     server.close();

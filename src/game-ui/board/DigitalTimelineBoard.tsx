@@ -1,60 +1,18 @@
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { Fragment, memo, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
-import {
-  type DropTarget,
-  findTimelineDropTarget,
-  gapCount,
-  type SlotFrame,
-  sortTimeline,
-  type TimelineCard,
-} from '@/game';
+import { gapCount, sortTimeline, type TimelineCard } from '@/game';
 import { type ColorPalette, radius, shadows, spacing, useTheme } from '@/theme';
 import { AppText, type BrandImage, pressedState, resolveBrandImage } from '@/ui';
 
-import {
-  CARD_HEIGHT,
-  DRAG_SPRING,
-  type DragScrollController,
-  EDGE_PERIOD_MS,
-  edgeScrollStep,
-  EMPTY_HOME,
-  FLOAT_LIFT,
-  FLOAT_PERIOD_MS,
-  frameToHome,
-  GAP_INSET,
-  type HomeFrame,
-  LIFTED_SCALE,
-  MIN_DOCK_HEIGHT,
-  MIN_GAP_HEIGHT,
-  shiftFrame,
-} from './boardMath';
+import { CARD_HEIGHT, type DragScrollController } from './boardMath';
 import { gapLabelText } from './gapLabel';
-import { createHoverStore, type HoverStore, isHandHovered, isSlotHovered } from './hoverStore';
-import { measureInWindow } from './measureInWindow';
+import { type HoverStore, isHandHovered, isSlotHovered } from './hoverStore';
 import { MysteryFace } from './MysteryFace';
+import { useBoardDrag } from './useBoardDrag';
 
 export type DigitalTimelineBoardProps = {
   cards: readonly TimelineCard[];
@@ -66,10 +24,6 @@ export type DigitalTimelineBoardProps = {
 
 // The web ends a mouse drag as soon as the browser starts selecting text.
 const NO_SELECT = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
-
-function sameHome(a: HomeFrame, b: HomeFrame): boolean {
-  return a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height;
-}
 
 /** The active player's timeline with its gaps, the dock, and the mystery card to drag or tap into place. */
 export function DigitalTimelineBoard({
@@ -84,216 +38,18 @@ export function DigitalTimelineBoard({
   const sorted = useMemo(() => sortTimeline(cards), [cards]);
   const gaps = gapCount(sorted.length);
   const mark = resolveBrandImage('cardsMark', scheme);
-
-  const [dragging, setDragging] = useState(false);
-  const [hover] = useState(createHoverStore);
-  const [home, setHome] = useState<HomeFrame>(EMPTY_HOME);
-
-  // Handlers are made once and read the latest props through this mirror.
-  const latest = useRef({ onSelectSlot, onDragChange, selectedSlot, dragScroll, gaps });
-  useLayoutEffect(() => {
-    latest.current = { onSelectSlot, onDragChange, selectedSlot, dragScroll, gaps };
-  });
-
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
-  const scrollShift = useSharedValue(0);
-  const float = useSharedValue(0);
-  const floating = useSharedValue(1);
-  const scale = useSharedValue(1);
-
-  const kept = useRef({
-    mounted: true,
-    dragging: false,
-    handFrame: null as SlotFrame | null,
-    slotFrames: new Map<number, SlotFrame>(),
-    startOffset: 0,
-    pointer: { dx: 0, dy: 0, pageY: 0 },
-    edgeTimer: null as ReturnType<typeof setInterval> | null,
-    board: null as View | null,
-    dock: null as View | null,
-    rails: new Map<number, View>(),
-  });
-
-  const handlers = useMemo(() => {
-    const remasureHome = () => {
-      const k = kept.current;
-      if (k.board)
-        measureInWindow(k.board, (x, y) => {
-          // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
-          if (!k.mounted || k.dragging) return;
-          const slot = latest.current.selectedSlot;
-          const frame = slot === null ? k.handFrame : k.slotFrames.get(slot);
-          if (!frame) return;
-          const next = frameToHome(frame, { x, y }, slot === null ? 0 : GAP_INSET);
-          setHome((previous) => (sameHome(previous, next) ? previous : next));
-        });
-    };
-
-    const remasureSlots = () => {
-      const k = kept.current;
-      const count = latest.current.gaps;
-      for (const index of [...k.slotFrames.keys()]) if (index >= count) k.slotFrames.delete(index);
-      for (const [index, rail] of k.rails) {
-        if (index >= count) continue;
-        measureInWindow(rail, (x, y, width, height) => {
-          if (!k.mounted) return;
-          k.slotFrames.set(index, { x, y, width, height: Math.max(height, MIN_GAP_HEIGHT) });
-        });
-      }
-      if (k.dock)
-        measureInWindow(k.dock, (x, y, width, height) => {
-          if (!k.mounted) return;
-          k.handFrame = { x, y, width, height: Math.max(height, MIN_DOCK_HEIGHT) };
-        });
-      if (!k.dragging) remasureHome();
-    };
-
-    const setHoverTarget = (target: DropTarget | null) => {
-      hover.set(target);
-    };
-
-    const hitTest = () => {
-      const k = kept.current;
-      return findTimelineDropTarget(k.pointer.pageY, k.handFrame, k.slotFrames);
-    };
-
-    const applyDrag = () => {
-      const k = kept.current;
-      const shift = (latest.current.dragScroll?.getOffset() ?? 0) - k.startOffset;
-      scrollShift.set(shift);
-      offsetX.set(k.pointer.dx);
-      offsetY.set(k.pointer.dy + shift);
-    };
-
-    const stopEdgeTimer = () => {
-      const k = kept.current;
-      if (k.edgeTimer !== null) clearInterval(k.edgeTimer);
-      k.edgeTimer = null;
-    };
-
-    const tickEdgeScroll = () => {
-      const k = kept.current;
-      const controller = latest.current.dragScroll;
-      if (!controller) return;
-      const step = edgeScrollStep(k.pointer.pageY, controller.getViewport());
-      if (step === 0) return;
-      const moved = controller.scrollBy(step);
-      if (moved === 0) return;
-      if (k.handFrame) k.handFrame = shiftFrame(k.handFrame, moved);
-      for (const [index, frame] of k.slotFrames) k.slotFrames.set(index, shiftFrame(frame, moved));
-      applyDrag();
-      remasureSlots();
-      setHoverTarget(hitTest());
-    };
-
-    const startDrag = (pageY: number) => {
-      const k = kept.current;
-      if (k.dragging) return;
-      const controller = latest.current.dragScroll;
-      controller?.remasure();
-      remasureSlots();
-      k.startOffset = controller?.getOffset() ?? 0;
-      k.pointer = { dx: 0, dy: 0, pageY };
-      k.dragging = true;
-      setDragging(true);
-      latest.current.onDragChange?.(true);
-      stopEdgeTimer();
-      k.edgeTimer = setInterval(tickEdgeScroll, EDGE_PERIOD_MS);
-    };
-
-    const moveDrag = (dx: number, dy: number, pageY: number) => {
-      const k = kept.current;
-      if (!k.dragging) return;
-      k.pointer = { dx, dy, pageY };
-      setHoverTarget(hitTest());
-    };
-
-    const endDrag = (dropped: boolean) => {
-      const k = kept.current;
-      if (!k.dragging) return;
-      stopEdgeTimer();
-      const target = hover.get();
-      if (dropped && target) latest.current.onSelectSlot(target.kind === 'hand' ? null : target.index);
-      scrollShift.set(0);
-      k.dragging = false;
-      setDragging(false);
-      latest.current.onDragChange?.(false);
-      setHoverTarget(null);
-    };
-
-    return { remasureSlots, startDrag, moveDrag, endDrag };
-  }, [hover, offsetX, offsetY, scrollShift]);
-
-  // The builder only stores these callbacks; they run on touches, never during render.
-  /* eslint-disable react-hooks/refs */
-  const gesture = useMemo(() => {
-    const { startDrag, moveDrag, endDrag } = handlers;
-    const follow = (event: { translationX: number; translationY: number }) => {
-      'worklet';
-      offsetX.set(event.translationX);
-      offsetY.set(event.translationY + scrollShift.get());
-    };
-    return Gesture.Pan()
-      .minDistance(0)
-      .shouldCancelWhenOutside(false)
-      .onBegin((event) => {
-        offsetX.set(0);
-        offsetY.set(0);
-        scrollShift.set(0);
-        scale.set(withSpring(LIFTED_SCALE, DRAG_SPRING));
-        runOnJS(startDrag)(event.absoluteY);
-      })
-      .onStart(follow)
-      .onUpdate((event) => {
-        follow(event);
-        runOnJS(moveDrag)(event.translationX, event.translationY, event.absoluteY);
-      })
-      .onFinalize((_event, success) => {
-        offsetX.set(withSpring(0, DRAG_SPRING));
-        offsetY.set(withSpring(0, DRAG_SPRING));
-        scale.set(withSpring(1, DRAG_SPRING));
-        runOnJS(endDrag)(success);
-      })
-      .withTestId('mystery-card-gesture');
-  }, [handlers, offsetX, offsetY, scrollShift, scale]);
-  /* eslint-enable react-hooks/refs */
-
-  useEffect(() => {
-    float.set(withRepeat(withTiming(1, { duration: FLOAT_PERIOD_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(float);
-  }, [float]);
-
-  useEffect(() => {
-    const k = kept.current;
-    k.mounted = true;
-    return () => {
-      k.mounted = false;
-      if (k.edgeTimer !== null) clearInterval(k.edgeTimer);
-      k.edgeTimer = null;
-    };
-  }, []);
-
-  const resting = selectedSlot === null && !dragging;
-  useEffect(() => {
-    floating.set(resting ? 1 : 0);
-  }, [floating, resting]);
-
-  useEffect(() => {
-    handlers.remasureSlots();
-  }, [handlers, selectedSlot, gaps, dragging]);
-
-  const cardMotion = useAnimatedStyle(() => {
-    // A triangle over the loop: up by the full lift at mid-loop, back down at its end.
-    const lift = floating.get() * FLOAT_LIFT * (1 - Math.abs(2 * float.get() - 1));
-    return {
-      transform: [
-        { translateX: offsetX.get() },
-        { translateY: offsetY.get() - lift },
-        { scale: scale.get() },
-      ],
-    };
-  });
+  const {
+    dragging,
+    hover,
+    home,
+    gesture,
+    cardMotion,
+    select,
+    remasureSlots,
+    registerBoard,
+    registerDock,
+    registerRails,
+  } = useBoardDrag({ selectedSlot, gaps, onSelectSlot, onDragChange, dragScroll });
 
   const labels = useMemo(
     () =>
@@ -304,29 +60,14 @@ export function DigitalTimelineBoard({
     [sorted, gaps, t],
   );
 
-  // One stable ref callback per gap, so that a hover change redraws only the rails it touches.
-  const registers = useMemo(
-    () =>
-      Array.from({ length: gaps }, (_, index) => (node: View | null) => {
-        if (node) kept.current.rails.set(index, node);
-        else kept.current.rails.delete(index);
-      }),
-    [gaps],
-  );
-
   const dockOpen = selectedSlot !== null || dragging;
-  const registerDock = useCallback((node: View | null) => {
-    kept.current.dock = node;
-  }, []);
 
   return (
     <View
-      ref={(node) => {
-        kept.current.board = node;
-      }}
+      ref={registerBoard}
       testID="digital-timeline"
       collapsable={false}
-      onLayout={handlers.remasureSlots}
+      onLayout={remasureSlots}
       style={[styles.board, NO_SELECT, dragging ? styles.raised : null]}
     >
       <View style={styles.hand}>
@@ -339,8 +80,8 @@ export function DigitalTimelineBoard({
           hint={t('handEmptyHint')}
           mark={mark}
           colors={colors}
-          onSelect={onSelectSlot}
-          onLayout={handlers.remasureSlots}
+          onSelect={select}
+          onLayout={remasureSlots}
           register={registerDock}
         />
         <AppText variant="caption" tone="textSecondary" style={styles.centred}>
@@ -358,11 +99,12 @@ export function DigitalTimelineBoard({
               dropHere={t('dropHere')}
               chosen={selectedSlot === index}
               hover={hover}
-              dragging={dragging}
+              // Only the chosen rail looks different while dragged: the others keep their props.
+              dragging={dragging && selectedSlot === index}
               colors={colors}
-              onSelect={onSelectSlot}
-              onLayout={handlers.remasureSlots}
-              register={registers[index]!}
+              onSelect={select}
+              onLayout={remasureSlots}
+              register={registerRails[index]!}
             />
             {card ? <CardRow card={card} colors={colors} /> : null}
           </Fragment>

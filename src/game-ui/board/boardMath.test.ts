@@ -1,4 +1,14 @@
-import { edgeScrollStep, frameToHome } from './boardMath';
+import type { SlotFrame } from '@/game';
+
+import {
+  dragOffset,
+  edgeScrollStep,
+  frameToHome,
+  homeFor,
+  measuredFrame,
+  sameHome,
+  shiftFrames,
+} from './boardMath';
 
 describe('frameToHome', () => {
   test.each([
@@ -47,5 +57,71 @@ describe('edgeScrollStep', () => {
   test('on a short viewport the overlapping zones scroll down', () => {
     // Both zones cover y 160 on a 150-high viewport: the bottom zone is tested first.
     expect(edgeScrollStep(160, { top: 100, bottom: 250 })).toBeGreaterThan(0);
+  });
+});
+
+describe('homeFor', () => {
+  const hand = { x: 20, y: 300, width: 320, height: 64 };
+  const slots = new Map<number, SlotFrame>([
+    [0, { x: 20, y: 380, width: 320, height: 40 }],
+    [2, { x: 20, y: 500, width: 320, height: 74 }],
+  ]);
+  const origin = { x: 10, y: 200 };
+  test.each([
+    ['no gap chosen: the dock, no inset', null, hand, { top: 100, left: 10, width: 320, height: 64 }],
+    ['a chosen gap, inset 5', 2, hand, { top: 305, left: 15, width: 310, height: 64 }],
+    ['a chosen gap not measured yet', 1, hand, null],
+    ['the dock not measured yet', null, null, null],
+  ])('%s', (_, slot, handFrame, expected) => {
+    expect(homeFor(slot, handFrame, slots, origin)).toEqual(expected);
+  });
+
+  test('a home equal in every length is the same home; one unit off is not', () => {
+    const home = { top: 1, left: 2, width: 3, height: 4 };
+    expect(sameHome(home, { ...home })).toBe(true);
+    for (const key of ['top', 'left', 'width', 'height'] as const) {
+      expect(sameHome(home, { ...home, [key]: home[key] + 1 })).toBe(false);
+    }
+  });
+});
+
+describe('measuredFrame', () => {
+  test.each([
+    ['taller than the least height', 40, 28, 40],
+    ['exactly the least height', 28, 28, 28],
+    ['a thin rail', 12, 28, 28],
+    ['not laid out yet', 0, 48, 48],
+  ])('%s: height %d, least %d, gives %d', (_, height, least, expected) => {
+    expect(measuredFrame(4, 90, 300, height, least)).toEqual({ x: 4, y: 90, width: 300, height: expected });
+  });
+});
+
+describe('shiftFrames', () => {
+  test('moves the dock and every gap up by what the page scrolled, and down when it scrolled back', () => {
+    const slots = new Map<number, SlotFrame>([
+      [0, { x: 0, y: 100, width: 320, height: 40 }],
+      [5, { x: 0, y: 900, width: 320, height: 40 }],
+    ]);
+    const hand = shiftFrames({ x: 0, y: 10, width: 320, height: 64 }, slots, 17);
+    expect(hand).toEqual({ x: 0, y: -7, width: 320, height: 64 });
+    expect([...slots.values()].map((frame) => frame.y)).toEqual([83, 883]);
+    expect(shiftFrames(null, slots, -20)).toBeNull();
+    expect([...slots.values()].map((frame) => frame.y)).toEqual([103, 903]);
+  });
+});
+
+describe('dragOffset', () => {
+  test.each([
+    ['no scroll', { dx: 5, dy: 40 }, 0, 0, { x: 5, y: 40, scrolled: 0 }],
+    ['page scrolled down under a still finger', { dx: 0, dy: 300 }, 260, 200, { x: 0, y: 360, scrolled: 60 }],
+    [
+      'page scrolled above where the drag began',
+      { dx: -3, dy: -50 },
+      100,
+      180,
+      { x: -3, y: -130, scrolled: -80 },
+    ],
+  ])('%s', (_, pointer, offset, start, expected) => {
+    expect(dragOffset(pointer, offset, start)).toEqual(expected);
   });
 });

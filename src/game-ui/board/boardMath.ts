@@ -29,6 +29,21 @@ export const FLOAT_LIFT = 6;
 // Friction 7 with tension 40 of the classic spring, as stiffness, damping and mass.
 export const DRAG_SPRING = { stiffness: 230.2, damping: 22, mass: 1 } as const;
 
+export function sameHome(a: HomeFrame, b: HomeFrame): boolean {
+  return a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height;
+}
+
+/** A measured view's frame, never lower than `minHeight` so that thin rails stay easy to hit. */
+export function measuredFrame(
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  minHeight: number,
+): SlotFrame {
+  return { x, y, width, height: Math.max(height, minHeight) };
+}
+
 /** Where the mystery card rests inside `frame`, relative to the board's window origin. */
 export function frameToHome(frame: SlotFrame, origin: { x: number; y: number }, inset: number): HomeFrame {
   return {
@@ -56,7 +71,44 @@ export function edgeScrollStep(pageY: number, viewport: { top: number; bottom: n
   return 0;
 }
 
+/**
+ * The card's rest frame for the chosen gap (or the dock while none is chosen), relative to the
+ * board's window `origin`; null while that frame is not measured yet.
+ */
+export function homeFor(
+  selectedSlot: number | null,
+  handFrame: SlotFrame | null,
+  slotFrames: ReadonlyMap<number, SlotFrame>,
+  origin: { x: number; y: number },
+): HomeFrame | null {
+  const frame = selectedSlot === null ? handFrame : slotFrames.get(selectedSlot);
+  return frame ? frameToHome(frame, origin, selectedSlot === null ? 0 : GAP_INSET) : null;
+}
+
 /** Frames moved up by what the page scrolled, so the hit test holds until new measurements land. */
 export function shiftFrame(frame: SlotFrame, moved: number): SlotFrame {
   return { ...frame, y: frame.y - moved };
+}
+
+/** Every kept frame moved by `shiftFrame`, in place: the map is read by the next hit test. */
+export function shiftFrames(
+  handFrame: SlotFrame | null,
+  slotFrames: Map<number, SlotFrame>,
+  moved: number,
+): SlotFrame | null {
+  for (const [index, frame] of slotFrames) slotFrames.set(index, shiftFrame(frame, moved));
+  return handFrame && shiftFrame(handFrame, moved);
+}
+
+/**
+ * Where the lifted card sits against its home: the finger's movement, plus what the page scrolled
+ * since the drag began, so that it stays under a finger held still while the page moves.
+ */
+export function dragOffset(
+  pointer: { dx: number; dy: number },
+  offset: number,
+  startOffset: number,
+): { x: number; y: number; scrolled: number } {
+  const scrolled = offset - startOffset;
+  return { x: pointer.dx, y: pointer.dy + scrolled, scrolled };
 }

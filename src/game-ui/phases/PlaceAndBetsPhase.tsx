@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -58,6 +59,13 @@ export function PlaceAndBetsPhase({
   const [dragging, setDragging] = useState(false);
   const categories = useMemo(() => betCategories(availableCategories), [availableCategories]);
 
+  // The game screen makes its callbacks afresh on every redraw, a drop's included; the chips keep one.
+  const latestToggle = useRef(onToggle);
+  useLayoutEffect(() => {
+    latestToggle.current = onToggle;
+  });
+  const toggle = useCallback((category: KnowledgeCategory) => latestToggle.current(category), []);
+
   const metrics = useRef<Metrics>({ offset: 0, contentHeight: 0, viewportHeight: 0, top: 0, bottom: 0 });
   const outer = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
@@ -96,23 +104,45 @@ export function PlaceAndBetsPhase({
       ? 'zuzurPlacementHint'
       : 'physicalPlacementHint';
 
-  const heading = (
-    <SectionHeading
-      title={t(digital ? 'digitalPlacementHeading' : 'placementHeading')}
-      subtitle={t(subtitleKey, { name: playerName })}
-    />
+  // Kept as elements, so that a drag starting or ending redraws the scroll view but not its content.
+  const heading = useMemo(
+    () => (
+      <SectionHeading
+        title={t(digital ? 'digitalPlacementHeading' : 'placementHeading')}
+        subtitle={t(subtitleKey, { name: playerName })}
+      />
+    ),
+    [t, digital, subtitleKey, playerName],
   );
 
-  const bets = isZuzur ? null : (
-    <Card tone="muted" testID="active-bets-card">
-      <AppText variant="subheading">{t('betsHeading')}</AppText>
-      <AppText variant="caption" tone="textSecondary">
-        {t('betsHint')}
-      </AppText>
-      <View style={styles.chips}>
-        <BetChipSet categories={categories} pending={pendingCategories} onToggle={onToggle} compact />
-      </View>
-    </Card>
+  const bets = useMemo(
+    () =>
+      isZuzur ? null : (
+        <Card tone="muted" testID="active-bets-card">
+          <AppText variant="subheading">{t('betsHeading')}</AppText>
+          <AppText variant="caption" tone="textSecondary">
+            {t('betsHint')}
+          </AppText>
+          <View style={styles.chips}>
+            <BetChipSet categories={categories} pending={pendingCategories} onToggle={toggle} compact />
+          </View>
+        </Card>
+      ),
+    [t, isZuzur, categories, pendingCategories, toggle],
+  );
+
+  const board = useMemo(
+    () =>
+      onSelectSlot ? (
+        <DigitalTimelineBoard
+          cards={timeline}
+          selectedSlot={selectedSlot}
+          onSelectSlot={onSelectSlot}
+          onDragChange={setDragging}
+          dragScroll={controller}
+        />
+      ) : null,
+    [timeline, selectedSlot, onSelectSlot, controller],
   );
 
   if (!digital) {
@@ -134,6 +164,9 @@ export function PlaceAndBetsPhase({
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          // During a drag only `scrollBy` moves the page and it keeps the offset itself; reading it
+          // back would make the web lay the page out again on every step.
+          if (dragging && Platform.OS === 'web') return;
           metrics.current.offset = event.nativeEvent.contentOffset.y;
         }}
         onContentSizeChange={(_width: number, height: number) => {
@@ -146,15 +179,7 @@ export function PlaceAndBetsPhase({
         contentContainerStyle={styles.column}
       >
         {heading}
-        {onSelectSlot ? (
-          <DigitalTimelineBoard
-            cards={timeline}
-            selectedSlot={selectedSlot}
-            onSelectSlot={onSelectSlot}
-            onDragChange={setDragging}
-            dragScroll={controller}
-          />
-        ) : null}
+        {board}
         {bets}
       </ScrollView>
     </View>

@@ -1,0 +1,312 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { type DropTarget, findTimelineDropTarget, type SlotFrame } from '@/game';
+
+import {
+  DRAG_SPRING,
+  dragOffset,
+  type DragScrollController,
+  EMPTY_HOME,
+  FLOAT_LIFT,
+  FLOAT_PERIOD_MS,
+  type HomeFrame,
+  homeFor,
+  LIFTED_SCALE,
+  measuredFrame,
+  MIN_DOCK_HEIGHT,
+  MIN_GAP_HEIGHT,
+  sameHome,
+  shiftFrames,
+} from './boardMath';
+import { createEdgeScroller, type EdgeScrollHost } from './edgeScroll';
+import { createHoverStore, type HoverStore } from './hoverStore';
+import { measureInWindow } from './measureInWindow';
+
+export type BoardDragInput = {
+  selectedSlot: number | null;
+  gaps: number;
+  onSelectSlot: (slot: number | null) => void;
+  onDragChange?: (dragging: boolean) => void;
+  dragScroll?: DragScrollController;
+};
+
+export type BoardDrag = {
+  dragging: boolean;
+  hover: HoverStore;
+  /** Where the mystery card rests, relative to the board. */
+  home: HomeFrame;
+  gesture: ReturnType<typeof Gesture.Pan>;
+  cardMotion: ReturnType<typeof useAnimatedStyle>;
+  /** Calls the latest `onSelectSlot`. */
+  select: (slot: number | null) => void;
+  /** Measures the rails and the dock again (for layout callbacks: it takes no arguments). */
+  remasureSlots: () => void;
+  registerBoard: (node: View | null) => void;
+  registerDock: (node: View | null) => void;
+  /** One stable ref callback per gap, so that a redraw of the board leaves the rails alone. */
+  registerRails: readonly ((node: View | null) => void)[];
+};
+
+/**
+ * The drag of the mystery card: the pan gesture, the card's motion, the measured frames it is
+ * dropped on, the hovered target and the page's scroll while the finger is held in an edge zone.
+ * Frames, pointer and timer live outside React state; only a new hovered target redraws, and only
+ * the rail or dock it concerns.
+ */
+export function useBoardDrag(input: BoardDragInput): BoardDrag {
+  const [dragging, setDragging] = useState(false);
+  const [hover] = useState(createHoverStore);
+  const [home, setHome] = useState<HomeFrame>(EMPTY_HOME);
+
+  // Handlers are made once and read the latest props through this mirror.
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const scrollShift = useSharedValue(0);
+  const float = useSharedValue(0);
+  const floating = useSharedValue(1);
+  const scale = useSharedValue(1);
+
+  const kept = useRef({
+    mounted: true,
+    dragging: false,
+    handFrame: null as SlotFrame | null,
+    slotFrames: new Map<number, SlotFrame>(),
+    startOffset: 0,
+    pointer: { dx: 0, dy: 0, pageY: 0 },
+    board: null as View | null,
+    dock: null as View | null,
+    rails: new Map<number, View>(),
+  });
+
+  const [edge] = useState(createEdgeScroller);
+
+  const handlers = useMemo(() => {
+    const remasureHome = () => {
+      const k = kept.current;
+      if (k.board)
+        measureInWindow(k.board, (x, y) => {
+          // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
+          if (!k.mounted || k.dragging) return;
+          const next = homeFor(latest.current.selectedSlot, k.handFrame, k.slotFrames, { x, y });
+          if (next) setHome((previous) => (sameHome(previous, next) ? previous : next));
+        });
+    };
+
+    /** Measures every rail and the dock; `landed` runs once all of their answers are in. */
+    const remasureSlots = (landed?: () => void) => {
+      const k = kept.current;
+      const count = latest.current.gaps;
+      for (const index of [...k.slotFrames.keys()]) if (index >= count) k.slotFrames.delete(index);
+      // One more than the answers asked for, released once all are asked: answers may come at once.
+      let waiting = 1;
+      const answered = () => {
+        waiting -= 1;
+        if (waiting === 0 && k.mounted) landed?.();
+      };
+      const measure = (node: View, minHeight: number, store: (frame: SlotFrame) => void) => {
+        waiting += 1;
+        measureInWindow(node, (x, y, width, height) => {
+          if (k.mounted) store(measuredFrame(x, y, width, height, minHeight));
+          answered();
+        });
+      };
+      for (const [index, rail] of k.rails) {
+        if (index < count) measure(rail, MIN_GAP_HEIGHT, (frame) => k.slotFrames.set(index, frame));
+      }
+      if (k.dock)
+        measure(k.dock, MIN_DOCK_HEIGHT, (frame) => {
+          k.handFrame = frame;
+        });
+      answered();
+      if (!k.dragging) remasureHome();
+    };
+
+    const hoverUnderFinger = () => {
+      const k = kept.current;
+      hover.set(findTimelineDropTarget(k.pointer.pageY, k.handFrame, k.slotFrames));
+    };
+
+    const applyDrag = () => {
+      const k = kept.current;
+      const offset = dragOffset(k.pointer, latest.current.dragScroll?.getOffset() ?? 0, k.startOffset);
+      scrollShift.set(offset.scrolled);
+      offsetX.set(offset.x);
+      offsetY.set(offset.y);
+    };
+
+    const edgeHost: EdgeScrollHost = {
+      controller: () => latest.current.dragScroll,
+      pageY: () => kept.current.pointer.pageY,
+      scrolled: (moved) => {
+        const k = kept.current;
+        k.handFrame = shiftFrames(k.handFrame, k.slotFrames, moved);
+        applyDrag();
+        hoverUnderFinger();
+      },
+      // Fresh frames once the page stops, and the target under the finger from them.
+      settled: () => {
+        remasureSlots(() => {
+          if (kept.current.dragging) hoverUnderFinger();
+        });
+      },
+    };
+
+    const startDrag = (pageY: number) => {
+      const k = kept.current;
+      if (k.dragging) return;
+      const controller = latest.current.dragScroll;
+      controller?.remasure();
+      remasureSlots();
+      k.startOffset = controller?.getOffset() ?? 0;
+      k.pointer = { dx: 0, dy: 0, pageY };
+      k.dragging = true;
+      setDragging(true);
+      latest.current.onDragChange?.(true);
+      edge.start(edgeHost);
+    };
+
+    const moveDrag = (dx: number, dy: number, pageY: number) => {
+      const k = kept.current;
+      if (!k.dragging) return;
+      k.pointer = { dx, dy, pageY };
+      hoverUnderFinger();
+    };
+
+    const endDrag = (dropped: boolean) => {
+      const k = kept.current;
+      if (!k.dragging) return;
+      edge.stop();
+      const target: DropTarget | null = hover.get();
+      if (dropped && target) latest.current.onSelectSlot(target.kind === 'hand' ? null : target.index);
+      scrollShift.set(0);
+      k.dragging = false;
+      setDragging(false);
+      latest.current.onDragChange?.(false);
+      hover.set(null);
+    };
+
+    return { remasureSlots, startDrag, moveDrag, endDrag };
+  }, [edge, hover, offsetX, offsetY, scrollShift]);
+
+  // The builder only stores these callbacks; they run on touches, never during render.
+  /* eslint-disable react-hooks/refs */
+  const gesture = useMemo(() => {
+    const { startDrag, moveDrag, endDrag } = handlers;
+    const follow = (event: { translationX: number; translationY: number }) => {
+      'worklet';
+      offsetX.set(event.translationX);
+      offsetY.set(event.translationY + scrollShift.get());
+    };
+    return Gesture.Pan()
+      .minDistance(0)
+      .shouldCancelWhenOutside(false)
+      .onBegin((event) => {
+        offsetX.set(0);
+        offsetY.set(0);
+        scrollShift.set(0);
+        scale.set(withSpring(LIFTED_SCALE, DRAG_SPRING));
+        runOnJS(startDrag)(event.absoluteY);
+      })
+      .onStart(follow)
+      .onUpdate((event) => {
+        follow(event);
+        runOnJS(moveDrag)(event.translationX, event.translationY, event.absoluteY);
+      })
+      .onFinalize((_event, success) => {
+        offsetX.set(withSpring(0, DRAG_SPRING));
+        offsetY.set(withSpring(0, DRAG_SPRING));
+        scale.set(withSpring(1, DRAG_SPRING));
+        runOnJS(endDrag)(success);
+      })
+      .withTestId('mystery-card-gesture');
+  }, [handlers, offsetX, offsetY, scrollShift, scale]);
+  /* eslint-enable react-hooks/refs */
+
+  useEffect(() => {
+    float.set(withRepeat(withTiming(1, { duration: FLOAT_PERIOD_MS, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(float);
+  }, [float]);
+
+  useEffect(() => {
+    const k = kept.current;
+    k.mounted = true;
+    return () => {
+      k.mounted = false;
+      edge.stop();
+    };
+  }, [edge]);
+
+  const resting = input.selectedSlot === null && !dragging;
+  useEffect(() => {
+    floating.set(resting ? 1 : 0);
+  }, [floating, resting]);
+
+  useEffect(() => {
+    handlers.remasureSlots();
+  }, [handlers, input.selectedSlot, input.gaps, dragging]);
+
+  const cardMotion = useAnimatedStyle(() => {
+    // A triangle over the loop: up by the full lift at mid-loop, back down at its end.
+    const lift = floating.get() * FLOAT_LIFT * (1 - Math.abs(2 * float.get() - 1));
+    return {
+      transform: [
+        { translateX: offsetX.get() },
+        { translateY: offsetY.get() - lift },
+        { scale: scale.get() },
+      ],
+    };
+  });
+
+  // What the rails and the dock are given stays the same function for the board's whole life, so
+  // that a redraw of the board leaves them alone.
+  const latestHandlers = useRef(handlers);
+  useLayoutEffect(() => {
+    latestHandlers.current = handlers;
+  });
+  const remasure = useCallback(() => latestHandlers.current.remasureSlots(), []);
+  const select = useCallback((slot: number | null) => latest.current.onSelectSlot(slot), []);
+  const registerBoard = useCallback((node: View | null) => {
+    kept.current.board = node;
+  }, []);
+  const registerDock = useCallback((node: View | null) => {
+    kept.current.dock = node;
+  }, []);
+  const registerRails = useMemo(
+    () =>
+      Array.from({ length: input.gaps }, (_, index) => (node: View | null) => {
+        if (node) kept.current.rails.set(index, node);
+        else kept.current.rails.delete(index);
+      }),
+    [input.gaps],
+  );
+
+  return {
+    dragging,
+    hover,
+    home,
+    gesture,
+    cardMotion,
+    select,
+    remasureSlots: remasure,
+    registerBoard,
+    registerDock,
+    registerRails,
+  };
+}
