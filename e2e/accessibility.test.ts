@@ -22,6 +22,63 @@ const SIZES = [
 
 const REPORT_DIR = path.resolve(__dirname, '..', '.artifacts');
 
+type Clipped = { screen: string; disc: string; by: string };
+
+// Every disc of a visible brand-mark glow must lie inside the window and inside each ancestor that
+// clips what overflows it (the phone column, a scroll view), or its edge shows as a straight cut.
+async function clippedGlows(page: Page, screen: string): Promise<Clipped[]> {
+  return page.evaluate((name) => {
+    const found: { screen: string; disc: string; by: string }[] = [];
+    const fits = (inner: DOMRect, outer: { left: number; top: number; right: number; bottom: number }) =>
+      inner.left >= outer.left - 0.5 &&
+      inner.top >= outer.top - 0.5 &&
+      inner.right <= outer.right + 0.5 &&
+      inner.bottom <= outer.bottom + 0.5;
+    const round = (box: DOMRect) =>
+      [box.left, box.top, box.right, box.bottom].map((value) => Math.round(value)).join(',');
+    for (const glows of document.querySelectorAll<HTMLElement>('[data-testid="brand-mark-glows"]')) {
+      if (!glows.checkVisibility() || glows.closest('[aria-hidden="true"], [inert]')) continue;
+      const clips: { by: string; box: { left: number; top: number; right: number; bottom: number } }[] = [
+        { by: 'window', box: { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } },
+      ];
+      for (let node = glows.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          clips.push({
+            by: node.getAttribute('data-testid') ?? node.tagName,
+            box: node.getBoundingClientRect(),
+          });
+      }
+      for (const disc of glows.children) {
+        const box = disc.getBoundingClientRect();
+        for (const clip of clips)
+          if (!fits(box, clip.box)) found.push({ screen: name, disc: round(box), by: clip.by });
+      }
+    }
+    return found;
+  }, screen);
+}
+
+// The glow grows and fades over a little more than a second: a look every tenth of one sees it at
+// its widest.
+async function clippedOverOnePulse(page: Page, screen: string, shot?: string): Promise<Clipped[]> {
+  const found: Clipped[] = [];
+  for (let step = 0; step < 14; step += 1) {
+    found.push(...(await clippedGlows(page, screen)));
+    if (shot && step === 3) await shotOfTopLeft(page, shot);
+    await page.clock.runFor(100);
+  }
+  return found;
+}
+
+async function shotOfTopLeft(page: Page, name: string): Promise<void> {
+  const column = await page.getByTestId('phone-column').boundingBox();
+  await page.screenshot({
+    path: path.join(SCREENSHOT_DIR, `${name}.png`),
+    clip: { x: column!.x, y: 0, width: 240, height: 160 },
+  });
+}
+
 // Every screen state the other browser tests reach, in one walk: the welcome overlay, the tabs, the
 // setup form with its avatar picker, one whole digital turn and the dialogs of a running game.
 async function walkScreens(page: Page, audit: (screen: string) => Promise<void>): Promise<void> {
@@ -115,6 +172,8 @@ async function walkPrintedCards(page: Page, audit: (screen: string) => Promise<v
   await audit('physical setup');
   await page.getByRole('button', { name: 'Timelines ready' }).click();
   await untilPhase(page, 'readyToScan');
+  // The stored phase moves before the game screen has taken over from the checklist.
+  await page.getByRole('button', { name: 'Scan QR code' }).waitFor();
   await audit('game: ready to scan');
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   await page.getByTestId('scanner-screen').waitFor();
@@ -138,6 +197,10 @@ async function walkPrintedCards(page: Page, audit: (screen: string) => Promise<v
   await openApp(page, '/join');
   await page.getByTestId('join-table-screen').waitFor();
   await audit('join');
+
+  await openApp(page, '/admin');
+  await page.getByTestId('admin-unavailable').waitFor();
+  await audit('dashboard');
 }
 
 describe('axe-core over every screen', () => {
@@ -169,9 +232,53 @@ describe('axe-core over every screen', () => {
         expect(
           blocking.map((finding) => `${finding.screen}: ${finding.rule} ${finding.nodes.join(', ')}`),
         ).toEqual([]);
+        // Every screen has a top heading that names it, whether or not it is shown.
+        expect(
+          findings
+            .filter((finding) => finding.rule === 'page-has-heading-one')
+            .map((finding) => finding.screen),
+        ).toEqual([]);
       },
       180000,
       { welcomeDismissed: false, viewport: size.viewport },
+    );
+  }
+});
+
+describe('the home mark', () => {
+  for (const size of SIZES) {
+    browserTest(
+      `glows inside the column on every screen that shows it at ${size.viewport.width}x${size.viewport.height}`,
+      async (page) => {
+        await page.clock.install();
+        await openApp(page);
+        const found: Clipped[] = [];
+        await page.getByTestId('home-screen').waitFor();
+        found.push(...(await clippedOverOnePulse(page, 'home', `home-mark-${size.name}`)));
+        for (const [tab, screen] of [
+          ['Learn', 'learn-screen'],
+          ['Table', 'table-screen'],
+          ['Profile', 'profile-screen'],
+        ] as const) {
+          await page.getByRole('tab', { name: tab }).click();
+          await page.getByTestId(screen).waitFor();
+          found.push(...(await clippedOverOnePulse(page, tab)));
+        }
+        for (const [route, screen] of [
+          ['/setup', 'setup-screen'],
+          ['/join', 'join-table-screen'],
+          ['/admin', 'admin-screen'],
+        ] as const) {
+          await openApp(page, route);
+          await page.getByTestId(screen).waitFor();
+          found.push(
+            ...(await clippedOverOnePulse(page, route, `home-mark${route.replace('/', '-')}-${size.name}`)),
+          );
+        }
+        expect([...new Set(found.map((cut) => `${cut.screen}: cut by ${cut.by}`))]).toEqual([]);
+      },
+      90000,
+      { viewport: size.viewport },
     );
   }
 });

@@ -123,6 +123,28 @@ describe('keyboard walk', () => {
   });
 
   browserTest(
+    "the dashboard's range and the demo's gaps are named groups a keyboard moves in",
+    async (page) => {
+      await openApp(page, '/admin');
+      const grains = page.getByRole('radiogroup', { name: 'Show by' });
+      await grains.getByRole('radio', { name: 'Day' }).focus();
+      await page.keyboard.press('ArrowRight');
+      expect(await grains.getByRole('radio', { name: 'Week' }).isChecked()).toBe(true);
+
+      await page.getByRole('tab', { name: 'Learn' }).click();
+      const gaps = page.getByRole('group', { name: 'Timeline: choose a gap' });
+      const first = gaps.getByRole('button').first();
+      await first.waitFor();
+      expect(await gaps.getByRole('button').count()).toBeGreaterThan(1);
+      await first.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="tease-slot-0"]')?.getAttribute('aria-pressed') === 'true',
+      );
+    },
+  );
+
+  browserTest(
     'a turn by keyboard: a gap by Enter, a bet by Space, focus follows each phase',
     async (page) => {
       await page.clock.install();

@@ -18,7 +18,7 @@ function GrainChoice({ grain, onChoose }: { grain: Grain; onChoose: (grain: Grai
   // The palette's text on accent is too faint on the dark accent; take whichever reads.
   const chosenText = readableOn(colors.accent, [colors.textOnAccent, colors.primaryText]);
   return (
-    <View accessibilityRole="radiogroup" style={styles.grains}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={t('admin.grain')} style={styles.grains}>
       {GRAINS.map((option) => {
         const chosen = option === grain;
         return (
@@ -187,7 +187,7 @@ export function AdminScreen() {
       <View style={styles.backRow}>
         <SecondaryButton testID="admin-back" compact label={t('back')} onPress={back} />
       </View>
-      <SectionHeading title={t('admin.title')} subtitle={t('admin.subtitle')} />
+      <SectionHeading title={t('admin.title')} subtitle={t('admin.subtitle')} level={1} />
       <GrainChoice grain={grain} onChoose={setGrain} />
       {loading ? (
         <ActivityIndicator testID="admin-loading" color={colors.accent} />

@@ -140,8 +140,8 @@ describe('string tables', () => {
 
   test.each([
     // With the late sign-in text and the crash screen's texts.
-    ['common', 147],
-    ['home', 98],
+    ['common', 148],
+    ['home', 99],
     ['setup', 42],
     ['physicalSetup', 7],
     // With the refused-camera line and its way to the typed code.

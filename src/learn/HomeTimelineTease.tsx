@@ -137,7 +137,9 @@ export function HomeTimelineTease({ testID }: { testID?: string }) {
           {revealed ? t('teaseMysteryYear') : t('teaseHiddenTitle')}
         </AppText>
       </View>
-      <View style={styles.track}>{track}</View>
+      <View testID="tease-track" role="group" accessibilityLabel={t('teaseTrack')} style={styles.track}>
+        {track}
+      </View>
       {controls}
     </Card>
   );

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { ScreenContainer } from '@/ui';
 
 import { HomeEditions } from './HomeEditions';
@@ -8,8 +10,9 @@ import { HomeTimelineTease } from './HomeTimelineTease';
 import { HomeWhyFun } from './HomeWhyFun';
 
 export function LearnScreen() {
+  const { t } = useTranslation('common');
   return (
-    <ScreenContainer testID="learn-screen" edges={['top', 'left', 'right']}>
+    <ScreenContainer testID="learn-screen" edges={['top', 'left', 'right']} title={t('tabs.learn')}>
       <HomeHowItWorks testID="home-how" />
       <HomeTimelineTease testID="home-tease" />
       <HomeGameModes testID="home-modes" />

@@ -64,7 +64,7 @@ export function JoinTableScreen({ initialCode = '' }: { initialCode?: string }) 
 
   return (
     <ScreenContainer testID="join-table-screen" scroll={mode === 'manual'}>
-      <SectionHeading title={t('joinTitle')} subtitle={t('joinSubtitle')} />
+      <SectionHeading title={t('joinTitle')} subtitle={t('joinSubtitle')} level={1} />
       {!cloudReady ? (
         <Card tone="muted" testID="join-cloud-hint">
           <AppText>{t('cloudHint')}</AppText>

@@ -13,17 +13,24 @@ type Props = {
   innerGlowColor: string;
   intensity?: number;
   waveRings?: boolean;
+  /** How far past the mark's edge the outer glow may grow; unset, it grows as far as its intensity takes it. */
+  room?: number;
 };
 
 const GLOW_FACTOR = 78 / 57;
 const RING_DELAYS = [0, 420, 840];
 
-/** Opacities and scales of the two glows for one intensity. */
-export function pulseLevels(intensity: number) {
+/**
+ * Opacities and scales of the two glows for one intensity. Given the mark's size and the room around
+ * it, the outer glow stops growing at that room, so a parent that clips never cuts its edge.
+ */
+export function pulseLevels(intensity: number, fit?: { size: number; room: number }) {
+  const widest = 1.45 + 0.35 * (intensity - 1);
+  const fitting = fit ? (fit.size + 2 * fit.room) / glowDiameter(fit.size) : widest;
   return {
     outer: {
       opacity: [Math.min(0.85, 0.38 * intensity), Math.min(0.45, 0.2 * intensity), 0],
-      scale: [0.7, 1.45 + 0.35 * (intensity - 1)],
+      scale: [0.7, Math.min(widest, fitting)],
     },
     inner: {
       opacity: [Math.min(0.55, 0.3 * intensity), Math.min(0.28, 0.14 * intensity), 0],
@@ -64,6 +71,7 @@ export function BrandMarkPulse({
   innerGlowColor,
   intensity = 1,
   waveRings = false,
+  room,
 }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const [rings] = useState(() => RING_DELAYS.map(() => new Animated.Value(0)));
@@ -91,7 +99,7 @@ export function BrandMarkPulse({
   }, [progress, rings, waveRings, reduceMotion]);
 
   const w = glowDiameter(size);
-  const levels = pulseLevels(intensity);
+  const levels = pulseLevels(intensity, room === undefined ? undefined : { size, room });
   const circle = (diameter: number) => ({
     position: 'absolute' as const,
     width: diameter,

@@ -2,12 +2,15 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { minTouchTarget, useTheme } from '@/theme';
+import { minTouchTarget, spacing, useTheme } from '@/theme';
 
 import { resolveBrandImage } from './brandArtwork';
 import { BrandMarkPulse } from './BrandMarkPulse';
 
 const TOUCH = minTouchTarget + 8;
+
+/** The space a screen keeps above and left of the mark for its glow, which grows no further. */
+export const HOME_MARK_GLOW_ROOM = spacing.lg;
 
 /** The pulsing cards mark at the top of a screen; it replaces the route by the play tab. */
 export function HomeMarkButton({ testID }: { testID?: string }) {
@@ -29,6 +32,7 @@ export function HomeMarkButton({ testID }: { testID?: string }) {
         glowColor={colors.highlight}
         innerGlowColor={colors.primary}
         intensity={1}
+        room={HOME_MARK_GLOW_ROOM}
       />
     </Pressable>
   );

@@ -4,7 +4,8 @@ import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { spacing, useBottomSafeInset, useTheme } from '@/theme';
 
-import { HomeMarkButton } from './HomeMarkButton';
+import { AppText } from './AppText';
+import { HOME_MARK_GLOW_ROOM, HomeMarkButton } from './HomeMarkButton';
 import { keyboardScrollable } from './keyboardScrollable';
 
 type Props = {
@@ -16,6 +17,11 @@ type Props = {
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   showHomeMark?: boolean;
+  /**
+   * The screen's name as its top heading, for screen readers only: for a screen whose first visible
+   * heading names a section rather than the screen.
+   */
+  title?: string;
 };
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
@@ -38,6 +44,7 @@ export function ScreenContainer({
   contentStyle,
   testID,
   showHomeMark = true,
+  title,
 }: Props) {
   const { colors } = useTheme();
   const bottomInset = useBottomSafeInset();
@@ -54,6 +61,16 @@ export function ScreenContainer({
       role="main"
       style={[styles.root, { backgroundColor: colors.background }]}
     >
+      {title ? (
+        <AppText
+          testID={testID ? `${testID}-title` : undefined}
+          accessibilityRole="header"
+          {...({ 'aria-level': 1 } as object)}
+          style={styles.unseen}
+        >
+          {title}
+        </AppText>
+      ) : null}
       {showHomeMark ? (
         <View testID="screen-home-mark-bar" style={styles.homeBar}>
           <HomeMarkButton testID="screen-home-mark" />
@@ -95,9 +112,13 @@ export function ScreenContainer({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Out of sight but still in the accessibility tree, as screen-reader-only text is on the web.
+  unseen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
+  // The window's edge and the column clip: the mark keeps its glow's room from both.
   homeBar: {
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.xs,
+    paddingLeft: HOME_MARK_GLOW_ROOM,
+    paddingRight: spacing.md,
+    paddingTop: HOME_MARK_GLOW_ROOM,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -24,7 +24,7 @@ export { BrandMarkPulse } from './BrandMarkPulse';
 export { resolveBrandImage } from './brandArtwork';
 export type { BrandImage } from './brandArtwork';
 export { HomeHero } from './HomeHero';
-export { HomeMarkButton } from './HomeMarkButton';
+export { HOME_MARK_GLOW_ROOM, HomeMarkButton } from './HomeMarkButton';
 export { LaunchSplash } from './LaunchSplash';
 
 export { PhaseIndicator } from './PhaseIndicator';

@@ -136,6 +136,9 @@ describe('brand views', () => {
     expect(pulseLevels(1.85).outer.opacity[0]).toBeCloseTo(0.703, 5);
     expect(pulseLevels(1.85).outer.scale[1]).toBeCloseTo(1.7475, 5);
     expect([57, 140, 168].map(glowDiameter)).toEqual([78, 192, 230]);
+    // Given room, the outer glow stops at the mark's edge plus that room, never past its own widest.
+    expect(pulseLevels(1, { size: 57, room: 16 }).outer.scale[1]! * 78).toBeCloseTo(57 + 32, 5);
+    expect(pulseLevels(1, { size: 57, room: 100 }).outer.scale[1]).toBe(1.45);
   });
 
   test.each(['load', 'error'])('the glows show only once the picture has ended loading (%s)', (event) => {

@@ -403,7 +403,12 @@ export function GameScreen() {
 
   const framed = phase !== 'finished' && phase !== 'physicalSetup';
   return (
-    <ScreenContainer testID="game-screen" footer={footer} scroll={!isPinnedPhase(phase, digital)}>
+    <ScreenContainer
+      testID="game-screen"
+      title={t('title')}
+      footer={footer}
+      scroll={!isPinnedPhase(phase, digital)}
+    >
       {framed && activePlayer ? <GameHeader round={state.round} activePlayer={activePlayer} /> : null}
       {framed ? <PhaseIndicator phase={phase} playFormat={state.playFormat} /> : null}
       {state.error ? (

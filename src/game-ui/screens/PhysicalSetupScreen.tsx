@@ -25,7 +25,7 @@ export function PhysicalSetupScreen() {
       testID="physical-setup-screen"
       footer={<PrimaryButton label={t('readyButton')} icon="✓" onPress={confirm} testID="timelines-ready" />}
     >
-      <SectionHeading title={t('title')} subtitle={t('subtitle')} />
+      <SectionHeading title={t('title')} subtitle={t('subtitle')} level={1} />
       {CHECKLIST.map((key) => (
         <Card key={key} tone="muted" testID={`checklist-${key}`} style={styles.item}>
           <View style={[styles.badge, { backgroundColor: colors.primary }]}>

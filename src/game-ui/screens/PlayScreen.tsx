@@ -11,6 +11,7 @@ import {
   AppText,
   ErrorMessage,
   HomeHero,
+  HOME_MARK_GLOW_ROOM,
   HomeMarkButton,
   PrimaryButton,
   ProfileAvatar,
@@ -110,7 +111,14 @@ export function PlayScreen() {
 }
 
 const styles = StyleSheet.create({
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The scroll view clips: the mark keeps its glow's room from the top and the left.
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Math.max(0, HOME_MARK_GLOW_ROOM - spacing.sm),
+    marginLeft: Math.max(0, HOME_MARK_GLOW_ROOM - spacing.lg),
+  },
   actions: { gap: spacing.sm },
   tagline: { textAlign: 'center' },
   shortcuts: { gap: spacing.md },

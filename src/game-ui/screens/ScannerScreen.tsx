@@ -238,7 +238,7 @@ export function ScannerScreen() {
 
   return (
     <ScreenContainer testID="scanner-screen" scroll={mode === 'manual'}>
-      <SectionHeading title={t('title')} subtitle={t('subtitle')} />
+      <SectionHeading title={t('title')} subtitle={t('subtitle')} level={1} />
       <View style={styles.tabs}>
         {MODES.map((entry) => (
           <ModeButton

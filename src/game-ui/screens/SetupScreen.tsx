@@ -157,6 +157,7 @@ export function SetupScreen() {
   return (
     <ScreenContainer
       testID="setup-screen"
+      title={t('title')}
       footer={
         <PrimaryButton
           label={t('startGame')}

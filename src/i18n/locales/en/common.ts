@@ -145,6 +145,7 @@ const common = {
     day: 'Day',
     week: 'Week',
     month: 'Month',
+    grain: 'Show by',
     opens: 'Opens',
     started: 'Started',
     finished: 'Finished',

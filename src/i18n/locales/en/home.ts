@@ -24,6 +24,7 @@ const home = {
   teasePlaying: 'Mystery track',
   teaseHiddenTitle: 'Title? Year? Not yet.',
   teasePlaceHere: 'Place here',
+  teaseTrack: 'Timeline: choose a gap',
   teaseBefore: 'Before {{year}}',
   teaseBetween: '{{from}} to {{to}}',
   teaseAfter: 'After {{year}}',
