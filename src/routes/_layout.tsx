@@ -23,7 +23,7 @@ import { initI18n } from '@/i18n';
 import { ProfileProvider } from '@/profile/ProfileProvider';
 import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { CrashScreen } from '@/game-ui/screens/CrashScreen';
-import { InviteSheet } from '@/table-share/InviteSheet';
+import { LazyInviteSheet, loadInviteSheet } from '@/table-share/LazyInviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
 import { Inert } from '@/ui/Inert';
@@ -88,7 +88,7 @@ function AppProviders() {
             <TableShareProvider>
               <ThemedNavigation />
               {/* The invite sheet reads the table share and lies above every route. */}
-              <InviteSheet />
+              <LazyInviteSheet />
             </TableShareProvider>
           </GameProvider>
         </HistoryProvider>
@@ -111,6 +111,7 @@ export default function RootLayout() {
     setSplashShown(false);
     // The first screen is up: fetch the deck now, so the first draw does not wait for it.
     loadBuiltInDeck().catch(() => undefined);
+    loadInviteSheet().catch(() => undefined);
   }, []);
 
   useEffect(() => {
