@@ -28,7 +28,10 @@ function main(): void {
 
   for (const image of brandImages()) {
     write(path.join(root, 'assets', 'brand', 'src', image.file.replace(/\.png$/, '.svg')), image.svg);
-    write(path.join(root, 'assets', 'brand', image.file), render(image.svg, image.width));
+    const png = render(image.svg, image.width);
+    write(path.join(root, 'assets', 'brand', image.file), png);
+    // The page's own splash (public/index.html) draws the same mark before any script has loaded.
+    if (image.file === 'cards-light.png') write(path.join(root, 'public', 'launch-mark.png'), png);
   }
 
   const face = drawCardFace();
