@@ -40,7 +40,7 @@ export const SIGN_IN_EXPIRED = 'sign-in expired before it completed';
 const completions = new Map<string, Promise<void>>();
 
 async function runCompletion(url: string): Promise<boolean> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) throw new Error('not configured');
   const redirectUri = getAuthRedirectUri();
   if (!isCallbackLink(url, redirectUri)) return false;
@@ -79,7 +79,7 @@ export function completeOAuthFromUrl(url: string): Promise<void> {
 }
 
 export async function openGoogleSignIn(): Promise<'success' | 'cancelled'> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) throw new Error('not configured');
   const redirect = getAuthRedirectUri();
   const { data, error } = await client.auth.signInWithOAuth({
