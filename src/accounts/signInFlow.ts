@@ -17,7 +17,7 @@ async function finishPendingBrowserSession(): Promise<boolean> {
   if (Platform.OS !== 'web') return false;
   // Such a popup always stands on the callback route, which the browser's own check also asks for:
   // on any other page the in-app browser need not load at start.
-  const path = typeof window === 'undefined' ? '' : window.location.pathname.replace(/\/+$/, '');
+  const path = (typeof window === 'undefined' ? '' : (window.location?.pathname ?? '')).replace(/\/+$/, '');
   if (!path.endsWith(`/${AUTH_CALLBACK_PATH}`)) return false;
   try {
     return (await loadBrowser()).maybeCompleteAuthSession().type === 'success';
