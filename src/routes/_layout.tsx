@@ -19,7 +19,7 @@ import { WelcomeAuth } from '@/accounts/WelcomeAuth';
 import { GameProvider } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history/HistoryProvider';
-import { initI18n } from '@/i18n';
+import { initI18n, loadLaterNamespaces } from '@/i18n';
 import { ProfileProvider } from '@/profile/ProfileProvider';
 import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { CrashScreen } from '@/game-ui/screens/CrashScreen';
@@ -112,6 +112,7 @@ export default function RootLayout() {
     // The first screen is up: fetch the deck now, so the first draw does not wait for it.
     loadBuiltInDeck().catch(() => undefined);
     loadInviteSheet().catch(() => undefined);
+    void loadLaterNamespaces();
   }, []);
 
   useEffect(() => {
