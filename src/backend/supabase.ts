@@ -68,20 +68,20 @@ export function getSupabase(): Promise<SupabaseClient | null> {
   if (loading) return loading;
   // The settings are inlined at build time, so a build without them folds this test away and leaves
   // the client library and its session store out of the app's bundle.
-  if (!process.env.EXPO_PUBLIC_SUPABASE_URL || !process.env.EXPO_PUBLIC_SUPABASE_KEY) {
-    return Promise.resolve(null);
+  if (process.env.EXPO_PUBLIC_SUPABASE_URL && process.env.EXPO_PUBLIC_SUPABASE_KEY) {
+    const started = import('@supabase/supabase-js')
+      .then((library) => {
+        client ??= makeClient(library);
+        return client;
+      })
+      .catch(() => null);
+    loading = started;
+    void started.then((made) => {
+      if (!made && loading === started) loading = null;
+    });
+    return started;
   }
-  const started = import('@supabase/supabase-js')
-    .then((library) => {
-      client ??= makeClient(library);
-      return client;
-    })
-    .catch(() => null);
-  loading = started;
-  void started.then((made) => {
-    if (!made && loading === started) loading = null;
-  });
-  return started;
+  return Promise.resolve(null);
 }
 
 /**
