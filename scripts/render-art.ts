@@ -4,41 +4,13 @@
 //   npx tsx scripts/render-art.ts --sheet    also a contact sheet of the avatars in .artifacts/
 import fs from 'node:fs';
 import path from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
-
 import { AVATAR_IDS } from '../src/ui/avatarIds';
 import { avatarSvg } from './art/avatars';
 import { brandImages } from './art/brand';
 import { drawCardFace } from './art/drawCard';
+import { renderFullColourPng, renderJpeg, renderPng as render } from './art/raster';
 
 const root = path.resolve(__dirname, '..');
-const fontDir = path.join(root, 'node_modules', '@expo-google-fonts');
-const fontFiles = [
-  'archivo-black/400Regular/ArchivoBlack_400Regular.ttf',
-  'manrope/600SemiBold/Manrope_600SemiBold.ttf',
-  'manrope/700Bold/Manrope_700Bold.ttf',
-  'manrope/800ExtraBold/Manrope_800ExtraBold.ttf',
-].map((file) => path.join(fontDir, file));
-
-function render(svg: string, width: number): Buffer {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
-  });
-  return resvg.render().asPng();
-}
-
-// The draw deck's face is a photo-like picture without transparency: JPEG keeps it small.
-function renderJpeg(svg: string, width: number, quality = 85): Buffer {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
-  });
-  const image = resvg.render();
-  const encoded = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality);
-  return encoded.data;
-}
 
 function write(file: string, data: string | Buffer): void {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -56,7 +28,10 @@ function main(): void {
 
   for (const image of brandImages()) {
     write(path.join(root, 'assets', 'brand', 'src', image.file.replace(/\.png$/, '.svg')), image.svg);
-    write(path.join(root, 'assets', 'brand', image.file), render(image.svg, image.width));
+    const png = render(image.svg, image.width);
+    write(path.join(root, 'assets', 'brand', image.file), png);
+    // The page's own splash (public/index.html) draws the same mark before any script has loaded.
+    if (image.file === 'cards-light.png') write(path.join(root, 'public', 'launch-mark.png'), png);
   }
 
   const face = drawCardFace();
@@ -76,7 +51,7 @@ function main(): void {
     const rows = Math.ceil(AVATAR_IDS.length / cols);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cell}" height="${rows * cell}">
 <rect width="100%" height="100%" fill="#18051F"/>${cells.join('\n')}</svg>`;
-    write(path.join(root, '.artifacts', 'avatar-sheet.png'), render(svg, cols * cell));
+    write(path.join(root, '.artifacts', 'avatar-sheet.png'), renderFullColourPng(svg, cols * cell));
   }
   console.log(
     `Rendered ${AVATAR_IDS.length} avatars, ${brandImages().length} brand images and the draw-card face.`,

@@ -37,7 +37,7 @@ async function completeOAuthFromUrl(url: string): Promise<void> {
 async function signInWithEmail(email: string, password: string): Promise<AuthResult> {
   const problem = credentialProblem(email, password);
   if (problem) return problem;
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return failed('notConfigured');
   try {
     const { error } = await client.auth.signInWithPassword({ email: email.trim(), password });
@@ -53,7 +53,7 @@ async function signInWithEmail(email: string, password: string): Promise<AuthRes
 async function signUpWithEmail(email: string, password: string): Promise<AuthResult> {
   const problem = credentialProblem(email, password);
   if (problem) return problem;
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return failed('notConfigured');
   try {
     const { data, error } = await client.auth.signUp({
@@ -77,7 +77,7 @@ async function requestPhoneOtp(phone: string): Promise<AuthResult> {
   if (!isSupabaseConfigured()) return failed('notConfigured');
   const number = normalizePhone(phone);
   if (!isValidE164(number)) return failed('invalidPhone');
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return failed('notConfigured');
   try {
     const { error } = await client.auth.signInWithOtp({ phone: number });
@@ -93,7 +93,7 @@ async function verifyPhoneOtp(phone: string, code: string): Promise<AuthResult> 
   const token = code.replace(/\D/g, '');
   if (!isValidE164(number)) return failed('invalidPhone');
   if (token.length < 4) return failed('invalidOtp');
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return failed('notConfigured');
   try {
     const { error } = await client.auth.verifyOtp({ phone: number, token, type: 'sms' });
@@ -135,8 +135,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       setFlagRead(true);
     });
 
-    const client = getSupabase();
-    if (!client) {
+    if (!isSupabaseConfigured()) {
       return () => {
         live = false;
         mounted.current = false;
@@ -156,39 +155,45 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       });
     };
     const settleNone = () => readKept(true);
-    // Shown as signed in at once, before the client has finished its own start.
+    // Shown as signed in at once, from the device, while the client library still loads.
     void readKept(false);
-    client.auth
-      .getSession()
-      .then(({ data }) => {
-        if (!live) return;
-        if (data.session) dispatch({ type: 'stored', session: data.session });
-        else return settleNone();
-      })
-      .catch(() => {
-        if (live) return settleNone();
-      });
-    const {
-      data: { subscription },
-    } = client.auth.onAuthStateChange((event, session) => {
-      if (!live) return;
-      if (session) dispatch({ type: 'feed', session });
-      else if (event === 'INITIAL_SESSION') void settleNone();
-      else dispatch({ type: 'feed', session: null });
-    });
 
-    Linking.getInitialURL()
-      .then((url) => {
-        if (live && url) dropFailure(completeOAuthFromUrl(url));
-      })
-      .catch(() => undefined);
-    const links = Linking.addEventListener('url', ({ url }) => dropFailure(completeOAuthFromUrl(url)));
+    let subscription: { unsubscribe: () => void } | null = null;
+    let links: { remove: () => void } | null = null;
+    void Promise.resolve(getSupabase()).then((client) => {
+      if (!live) return;
+      // The library could not be fetched: what the device keeps is all there is to go on.
+      if (!client) return void settleNone();
+      client.auth
+        .getSession()
+        .then(({ data }) => {
+          if (!live) return;
+          if (data.session) dispatch({ type: 'stored', session: data.session });
+          else return settleNone();
+        })
+        .catch(() => {
+          if (live) return settleNone();
+        });
+      subscription = client.auth.onAuthStateChange((event, session) => {
+        if (!live) return;
+        if (session) dispatch({ type: 'feed', session });
+        else if (event === 'INITIAL_SESSION') void settleNone();
+        else dispatch({ type: 'feed', session: null });
+      }).data.subscription;
+
+      Linking.getInitialURL()
+        .then((url) => {
+          if (live && url) dropFailure(completeOAuthFromUrl(url));
+        })
+        .catch(() => undefined);
+      links = Linking.addEventListener('url', ({ url }) => dropFailure(completeOAuthFromUrl(url)));
+    });
 
     return () => {
       live = false;
       mounted.current = false;
-      subscription.unsubscribe();
-      links.remove();
+      subscription?.unsubscribe();
+      links?.remove();
     };
   }, []);
 
@@ -228,7 +233,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const signOut = useCallback(async () => {
     await clearPendingSignIn();
-    const client = getSupabase();
+    const client = await getSupabase();
     if (!client) {
       if (mounted.current) dispatch({ type: 'cleared' });
       return;

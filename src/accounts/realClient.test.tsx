@@ -141,7 +141,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const { app, unmount } of started.splice(0)) {
     unmount();
-    await app.getSupabase()?.auth.stopAutoRefresh();
+    await (await app.getSupabase())?.auth.stopAutoRefresh();
   }
   await act(() => jest.runOnlyPendingTimersAsync());
   jest.useRealTimers();

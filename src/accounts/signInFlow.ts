@@ -15,6 +15,10 @@ const loadBrowser = () => import('expo-web-browser');
 // of a web sign-in: the opener completes the link, this window must not. Asked once, at start.
 async function finishPendingBrowserSession(): Promise<boolean> {
   if (Platform.OS !== 'web') return false;
+  // Such a popup always stands on the callback route, which the browser's own check also asks for:
+  // on any other page the in-app browser need not load at start.
+  const path = (typeof window === 'undefined' ? '' : (window.location?.pathname ?? '')).replace(/\/+$/, '');
+  if (!path.endsWith(`/${AUTH_CALLBACK_PATH}`)) return false;
   try {
     return (await loadBrowser()).maybeCompleteAuthSession().type === 'success';
   } catch {
@@ -40,7 +44,7 @@ export const SIGN_IN_EXPIRED = 'sign-in expired before it completed';
 const completions = new Map<string, Promise<void>>();
 
 async function runCompletion(url: string): Promise<boolean> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) throw new Error('not configured');
   const redirectUri = getAuthRedirectUri();
   if (!isCallbackLink(url, redirectUri)) return false;
@@ -79,7 +83,7 @@ export function completeOAuthFromUrl(url: string): Promise<void> {
 }
 
 export async function openGoogleSignIn(): Promise<'success' | 'cancelled'> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) throw new Error('not configured');
   const redirect = getAuthRedirectUri();
   const { data, error } = await client.auth.signInWithOAuth({

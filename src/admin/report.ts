@@ -8,7 +8,7 @@ export const GRAINS: readonly Grain[] = ['day', 'week', 'month'];
 
 /** The usage report for a grain, or null without a backend, on a refusal or on an answer of another form. */
 export async function fetchAdminReport(grain: Grain): Promise<AdminReport | null> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return null;
   try {
     const { data, error } = await client.rpc('admin_usage_report', { p_grain: grain });

@@ -1,1 +1,7 @@
-export { getSupabase, isSupabaseConfigured, readStoredSession, removeStoredSession } from './supabase';
+export {
+  getSupabase,
+  isSupabaseConfigured,
+  loadedSupabase,
+  readStoredSession,
+  removeStoredSession,
+} from './supabase';

@@ -44,18 +44,19 @@ test.each([
   ['an http URL', 'http://project.supabase.example', KEY_OK, false],
   ['a key of exactly 20 characters', URL_OK, 'k'.repeat(20), false],
   ['a key of 21 characters', URL_OK, 'k'.repeat(21), true],
-])('%s: configured is %p', (_name, url, key, configured) => {
+])('%s: configured is %p', async (_name, url, key, configured) => {
   const backend = load(url, key);
   expect(backend.isSupabaseConfigured()).toBe(configured);
-  const client = backend.getSupabase();
+  const client = await backend.getSupabase();
   expect(client === null).toBe(!configured);
   expect(mockCreateClient).toHaveBeenCalledTimes(configured ? 1 : 0);
 });
 
-test('the client is made once, with the session kept by the app and the PKCE flow', () => {
+test('the client is made once, with the session kept by the app and the PKCE flow', async () => {
   const backend = load(URL_OK, KEY_OK);
-  const first = backend.getSupabase();
-  expect(backend.getSupabase()).toBe(first);
+  const [first, second] = await Promise.all([backend.getSupabase(), backend.getSupabase()]);
+  expect(second).toBe(first);
+  expect(await backend.getSupabase()).toBe(first);
   expect(mockCreateClient).toHaveBeenCalledTimes(1);
   const [url, key, options] = mockCreateClient.mock.calls[0] as [
     string,
@@ -87,7 +88,18 @@ test.each([URL_OK, 'https://abcdefgh.supabase.co/', 'https://abc.example.org:844
   },
 );
 
-test('the token is refreshed only while the app is in the foreground', () => {
+test('a client that could not be made answers null, and the next call makes it', async () => {
+  const backend = load(URL_OK, KEY_OK);
+  mockCreateClient.mockImplementationOnce(() => {
+    throw new Error('chunk failed to load');
+  });
+  expect(await backend.getSupabase()).toBeNull();
+  const client = await backend.getSupabase();
+  expect(client).not.toBeNull();
+  expect(await backend.getSupabase()).toBe(client);
+});
+
+test('the token is refreshed only while the app is in the foreground', async () => {
   const backend = load(URL_OK, KEY_OK);
   const AppState = isolatedAppState;
   const listeners: ((state: string) => void)[] = [];
@@ -96,7 +108,7 @@ test('the token is refreshed only while the app is in the foreground', () => {
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
   });
   try {
-    backend.getSupabase();
+    await backend.getSupabase();
     expect(mockAuth.startAutoRefresh).toHaveBeenCalledTimes(1);
     listeners.forEach((listener) => listener('background'));
     expect(mockAuth.stopAutoRefresh).toHaveBeenCalledTimes(1);

@@ -32,30 +32,56 @@ export function sessionStorageKey(url: string = readBackendSettings().url): stri
   return `sb-${host.split('.')[0]}-auth-token`;
 }
 
-/** The one backend client of the app, or null when no backend is configured (everything stays local). */
-export function getSupabase(): SupabaseClient | null {
-  if (!isSupabaseConfigured()) return null;
+let loading: Promise<SupabaseClient | null> | null = null;
+
+function makeClient(library: typeof import('@supabase/supabase-js')): SupabaseClient {
+  const { url, key } = readBackendSettings();
+  const made = library.createClient(url, key, {
+    auth: {
+      storage: sessionStore(),
+      storageKey: sessionStorageKey(url),
+      autoRefreshToken: true,
+      persistSession: true,
+      // Sign-in links are completed by the app's own callback route.
+      detectSessionInUrl: false,
+      flowType: 'pkce',
+    },
+  });
+  if (Platform.OS !== 'web') keepRefreshingInForeground(made);
+  return made;
+}
+
+/** The client if it is already made, for callers that must not wait a tick (reports of a crash). */
+export function loadedSupabase(): SupabaseClient | null {
+  return client;
+}
+
+/**
+ * The one backend client of the app, or null when no backend is configured (everything stays
+ * local). The client library is a chunk of its own, fetched at the first call (the first one comes
+ * after the first frame), so the start never waits for it; a failed load answers null and is tried
+ * again at the next call.
+ */
+export function getSupabase(): Promise<SupabaseClient | null> {
+  if (!isSupabaseConfigured()) return Promise.resolve(null);
+  if (client) return Promise.resolve(client);
+  if (loading) return loading;
   // The settings are inlined at build time, so a build without them folds this test away and leaves
   // the client library and its session store out of the app's bundle.
-  if (process.env.EXPO_PUBLIC_SUPABASE_URL && process.env.EXPO_PUBLIC_SUPABASE_KEY && !client) {
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded only with a backend */
-    const { createClient } = require('@supabase/supabase-js') as typeof import('@supabase/supabase-js');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    const { url, key } = readBackendSettings();
-    client = createClient(url, key, {
-      auth: {
-        storage: sessionStore(),
-        storageKey: sessionStorageKey(url),
-        autoRefreshToken: true,
-        persistSession: true,
-        // Sign-in links are completed by the app's own callback route.
-        detectSessionInUrl: false,
-        flowType: 'pkce',
-      },
+  if (process.env.EXPO_PUBLIC_SUPABASE_URL && process.env.EXPO_PUBLIC_SUPABASE_KEY) {
+    const started = import('@supabase/supabase-js')
+      .then((library) => {
+        client ??= makeClient(library);
+        return client;
+      })
+      .catch(() => null);
+    loading = started;
+    void started.then((made) => {
+      if (!made && loading === started) loading = null;
     });
-    if (Platform.OS !== 'web') keepRefreshingInForeground(client);
+    return started;
   }
-  return client;
+  return Promise.resolve(null);
 }
 
 /**

@@ -30,7 +30,7 @@ function entryFromRow(row: unknown): unknown {
 
 export async function fetchRemoteHistory(userId: string): Promise<HistoryEntry[]> {
   try {
-    const client = getSupabase();
+    const client = await getSupabase();
     if (!client) return [];
     const { data, error } = await client
       .from(TABLE)
@@ -51,7 +51,7 @@ export async function fetchRemoteHistory(userId: string): Promise<HistoryEntry[]
 
 export async function upsertRemoteHistory(userId: string, entry: HistoryEntry): Promise<void> {
   try {
-    const client = getSupabase();
+    const client = await getSupabase();
     if (!client) return;
     const { error } = await client.from(TABLE).upsert(
       // Names are typed by players: a text the database cannot hold would fail the whole row.

@@ -3,8 +3,9 @@ import { getLocales } from 'expo-localization';
 import { createInstance, type i18n as I18nInstance, type ThirdPartyModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { bundledTables, loadLaterTables } from './bundledTables';
 import { DEFAULT_LANGUAGE, isLanguageAvailable } from './languages';
-import { DEFAULT_NAMESPACE, NAMESPACES, resources } from './resources';
+import { DEFAULT_NAMESPACE, LATER_NAMESPACES, NAMESPACES } from './namespaces';
 
 export const LANGUAGE_STORAGE_KEY = 'kirvo.language.v1';
 
@@ -25,6 +26,29 @@ const countPluralRule = {
   },
 } as unknown as ThirdPartyModule;
 
+// Tables the build does not carry from the start come from their own chunk when a screen first asks
+// for them (or when fetched ahead after the first screen). A language without its own copy of a
+// table gets an empty one, so the English text stands in.
+const laterTablesBackend = {
+  type: 'backend',
+  init() {},
+  read(language: string, namespace: string, callback: (error: unknown, table: object | false) => void) {
+    if (!(LATER_NAMESPACES as readonly string[]).includes(namespace)) {
+      callback(null, {});
+      return;
+    }
+    loadLaterTables().then(
+      (tables) => callback(null, tables[language]?.[namespace] ?? {}),
+      (error: unknown) => callback(error, false),
+    );
+  },
+} as unknown as ThirdPartyModule;
+
+/** Fetches every table the start left out, so no later screen waits for its texts. */
+export function loadLaterNamespaces(): Promise<void> {
+  return i18n.loadNamespaces([...NAMESPACES]).catch(() => undefined);
+}
+
 export function detectDeviceLanguage(): string {
   let code: string | null | undefined;
   try {
@@ -43,11 +67,14 @@ export function initI18n(): I18nInstance {
   i18n
     .use(countPluralRule)
     .use(initReactI18next)
+    .use(laterTablesBackend)
     .init({
-      resources,
+      resources: bundledTables,
+      partialBundledLanguages: true,
       lng: detectDeviceLanguage(),
       fallbackLng: DEFAULT_LANGUAGE,
-      ns: [...NAMESPACES],
+      // Only what the build carries: naming the rest here would fetch it before the first frame.
+      ns: NAMESPACES.filter((namespace) => bundledTables[DEFAULT_LANGUAGE]?.[namespace] !== undefined),
       defaultNS: DEFAULT_NAMESPACE,
       initAsync: false,
       returnEmptyString: true,

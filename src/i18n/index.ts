@@ -6,6 +6,7 @@ export {
   getCurrentLanguage,
   i18n,
   initI18n,
+  loadLaterNamespaces,
   LANGUAGE_STORAGE_KEY,
   loadSavedLanguage,
   restoreSavedLanguage,
@@ -13,5 +14,5 @@ export {
 } from './i18n';
 export { AVAILABLE_LANGUAGES, DEFAULT_LANGUAGE, isLanguageAvailable, LANGUAGES } from './languages';
 export type { LanguageConfig } from './languages';
-export { DEFAULT_NAMESPACE, NAMESPACES, resources } from './resources';
-export type { Namespace } from './resources';
+export { DEFAULT_NAMESPACE, NAMESPACES } from './namespaces';
+export type { Namespace } from './namespaces';

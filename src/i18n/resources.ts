@@ -1,21 +1,7 @@
 import { en } from './locales/en';
 import { qa } from './locales/qa';
 
-export const NAMESPACES = [
-  'common',
-  'home',
-  'setup',
-  'physicalSetup',
-  'scanner',
-  'rules',
-  'game',
-  'scoring',
-  'tableShare',
-  'errors',
-] as const;
-
-export type Namespace = (typeof NAMESPACES)[number];
-
-export const DEFAULT_NAMESPACE = 'common' satisfies Namespace;
+export { DEFAULT_NAMESPACE, NAMESPACES } from './namespaces';
+export type { Namespace } from './namespaces';
 
 export const resources = { en, qa };

@@ -28,7 +28,7 @@ export function themeFromRemote(value: unknown): ThemePreference | null {
 
 export async function pushPreferences(userId: string, snapshot: PreferenceSnapshot): Promise<void> {
   const patch = preferencePatch(snapshot);
-  const client = getSupabase();
+  const client = await getSupabase();
   if (patch === null || !client) return;
   try {
     const { error } = await client.from('profiles').upsert({

@@ -49,7 +49,7 @@ export async function deletePersistedProfilePhoto(): Promise<void> {
 }
 
 export async function uploadProfilePhoto(userId: string, uri: string): Promise<boolean> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client || !photoDevice.hasDocuments()) return false;
   try {
     const bytes = await photoDevice.readBytes(photoFileUri(uri));
@@ -99,7 +99,7 @@ async function downloadedContent(data: unknown): Promise<Uint8Array | { base64: 
 }
 
 export async function downloadProfilePhoto(userId: string): Promise<string | null> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client || !photoDevice.hasDocuments()) return null;
   try {
     const { data, error } = await client.storage.from(AVATAR_BUCKET).download(avatarStoragePath(userId));
@@ -117,7 +117,7 @@ export async function downloadProfilePhoto(userId: string): Promise<string | nul
 }
 
 export async function deleteRemoteProfilePhoto(userId: string): Promise<void> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return;
   try {
     const { error } = await client.storage.from(AVATAR_BUCKET).remove([avatarStoragePath(userId)]);

@@ -32,7 +32,7 @@ export function remoteProfileFromRow(row: Record<string, unknown>): RemoteProfil
 }
 
 export async function fetchRemoteProfile(userId: string): Promise<RemoteProfile | null> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return null;
   try {
     const { data, error } = await client
@@ -48,7 +48,7 @@ export async function fetchRemoteProfile(userId: string): Promise<RemoteProfile 
 }
 
 export async function upsertRemoteProfile(userId: string, profile: HostProfile): Promise<void> {
-  const client = getSupabase();
+  const client = await getSupabase();
   if (!client) return;
   try {
     const { error } = await client.from('profiles').upsert({

@@ -19,11 +19,11 @@ import { WelcomeAuth } from '@/accounts/WelcomeAuth';
 import { GameProvider } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history/HistoryProvider';
-import { initI18n } from '@/i18n';
+import { initI18n, loadLaterNamespaces } from '@/i18n';
 import { ProfileProvider } from '@/profile/ProfileProvider';
 import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { CrashScreen } from '@/game-ui/screens/CrashScreen';
-import { InviteSheet } from '@/table-share/InviteSheet';
+import { LazyInviteSheet, loadInviteSheet } from '@/table-share/LazyInviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
 import { ThemeProvider, useTheme } from '@/theme';
 import { Inert } from '@/ui/Inert';
@@ -88,7 +88,7 @@ function AppProviders() {
             <TableShareProvider>
               <ThemedNavigation />
               {/* The invite sheet reads the table share and lies above every route. */}
-              <InviteSheet />
+              <LazyInviteSheet />
             </TableShareProvider>
           </GameProvider>
         </HistoryProvider>
@@ -111,6 +111,8 @@ export default function RootLayout() {
     setSplashShown(false);
     // The first screen is up: fetch the deck now, so the first draw does not wait for it.
     loadBuiltInDeck().catch(() => undefined);
+    loadInviteSheet().catch(() => undefined);
+    void loadLaterNamespaces();
   }, []);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { QR_DARK, QR_LIGHT } from '@/theme';
 import { useVectorGraphics } from '@/ui/useVectorGraphics';
 
-import { qrModuleCount, qrQuietZone } from './qrQuietZone';
+import { qrQuietZone } from './qrQuietZone';
 
 type Props = { value: string; size?: number; testID?: string };
 
@@ -15,8 +15,11 @@ const FRAME_PADDING = 12;
 export const QrCodeView = memo(function QrCodeView({ value, size = 196, testID = 'invite-qr' }: Props) {
   const inner = size - 2 * FRAME_PADDING;
   // The frame alone is less than two modules of a small symbol: the drawing adds the rest.
-  const quietZone = useMemo(() => qrQuietZone(qrModuleCount(value), inner, FRAME_PADDING), [value, inner]);
   const graphics = useVectorGraphics();
+  const quietZone = useMemo(
+    () => (graphics ? qrQuietZone(graphics.qrModuleCount(value), inner, FRAME_PADDING) : 0),
+    [graphics, value, inner],
+  );
   return (
     <View style={styles.row}>
       <View

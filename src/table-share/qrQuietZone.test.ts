@@ -1,4 +1,6 @@
-import { QUIET_MODULES, qrModuleCount, qrQuietZone } from './qrQuietZone';
+import { qrModuleCount } from '@/ui/qrModules';
+
+import { QUIET_MODULES, qrQuietZone } from './qrQuietZone';
 
 describe('the light border around the join QR code', () => {
   // Drawn as the view draws it: symbol and margin scaled into `inner`, the frame's padding outside.

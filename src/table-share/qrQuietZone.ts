@@ -1,12 +1,5 @@
-import QRCodeModel from 'qrcode';
-
 /** Light modules a scanner needs around the symbol. */
 export const QUIET_MODULES = 2;
-
-/** Modules along one side of the symbol for the text at level M (the smallest version that holds it). */
-export function qrModuleCount(value: string): number {
-  return QRCodeModel.create(value, { errorCorrectionLevel: 'M' }).modules.size;
-}
 
 /**
  * The light margin to draw around the symbol, in the symbol's own units (`inner` across), so that

@@ -155,6 +155,7 @@ describe('subscribeTableRoom', () => {
   test('follows the room: inserts, updates and its own delete; other rooms and malformed messages change nothing', async () => {
     const onChange = jest.fn();
     subscribeTableRoom('H7K3MP', onChange);
+    await flush();
     const [channel] = mockFake!.channels;
     expect(channel!.name).toBe('table-room:H7K3MP');
     expect(channel!.listeners[0]).toMatchObject({
@@ -189,6 +190,7 @@ describe('subscribeTableRoom', () => {
   test('ends by removing its channel; nothing arrives afterwards', async () => {
     const onChange = jest.fn();
     const end = subscribeTableRoom('H7K3MP', onChange);
+    await flush();
     end();
     end();
     mockFake!.emitChange('table_rooms', 'DELETE', { old: { code: 'H7K3MP' } });
@@ -197,6 +199,13 @@ describe('subscribeTableRoom', () => {
       { kind: 'channel', op: 'subscribe', name: 'table-room:H7K3MP' },
       { kind: 'channel', op: 'remove', name: 'table-room:H7K3MP' },
     ]);
+  });
+
+  test('ended while the backend client still loads, it opens no channel at all', async () => {
+    const end = subscribeTableRoom('H7K3MP', jest.fn());
+    end();
+    await flush();
+    expect(mockFake!.callsOf('channel')).toEqual([]);
   });
 
   test('reads the room again when the channel is back after a dropped connection, not at the first subscribe', async () => {

@@ -1,5 +1,7 @@
 // The thin layer between table sharing and the backend. Nothing here throws or retries; without a
 // backend every call answers at once. Only codes that pass isRoomCode reach a query or a filter.
+import type { SupabaseClient } from '@supabase/supabase-js';
+
 import { getSupabase, isSupabaseConfigured } from '@/backend';
 
 import type { HostRoom } from './records';
@@ -22,9 +24,9 @@ export function tableShareCloudReady(): boolean {
   return isSupabaseConfigured();
 }
 
-function client() {
+async function client() {
   try {
-    return getSupabase();
+    return await getSupabase();
   } catch {
     return null;
   }
@@ -40,7 +42,7 @@ const CODE_HELD_BY_ANOTHER_HOST = '42501';
 
 // The procedures go out as POSTs: a GET would put the host token into the URL.
 export async function publishTableRoom(room: HostRoom, snapshot: CompanionSnapshot): Promise<PublishOutcome> {
-  const backend = client();
+  const backend = await client();
   if (!backend || !isNormalCode(room.code)) return 'failed';
   try {
     const { error } = await backend.rpc('publish_table_room', {
@@ -56,7 +58,7 @@ export async function publishTableRoom(room: HostRoom, snapshot: CompanionSnapsh
 }
 
 export async function closeTableRoom(room: HostRoom): Promise<void> {
-  const backend = client();
+  const backend = await client();
   if (!backend || !isNormalCode(room.code)) return;
   try {
     await backend.rpc('close_table_room', { p_code: room.code, p_host_token: room.hostToken });
@@ -72,7 +74,7 @@ function readRow(row: unknown): TableRoomRead | null {
 }
 
 export async function fetchTableRoom(code: string): Promise<TableRoomRead | null> {
-  const backend = client();
+  const backend = await client();
   if (!backend || !isNormalCode(code)) return null;
   try {
     const { data, error } = await backend
@@ -94,13 +96,30 @@ type ChangeMessage = { eventType?: unknown; new?: unknown; old?: unknown };
  * missed changes, so the room is read once more then. Gives the operation that ends it.
  */
 export function subscribeTableRoom(code: string, onChange: TableRoomListener): () => void {
-  const backend = client();
-  if (!backend || !isNormalCode(code)) return () => undefined;
+  if (!tableShareCloudReady() || !isNormalCode(code)) return () => undefined;
   let ended = false;
+  let end: (() => void) | null = null;
+  // The client may still be loading: the channel opens once it is there, unless ended by then.
+  void client().then((backend) => {
+    if (backend && !ended) end = openRoomChannel(backend, code, onChange, () => ended);
+  });
+  return () => {
+    if (ended) return;
+    ended = true;
+    end?.();
+  };
+}
+
+function openRoomChannel(
+  backend: SupabaseClient,
+  code: string,
+  onChange: TableRoomListener,
+  isEnded: () => boolean,
+): () => void {
   let subscribedBefore = false;
 
   const deliver = (snapshot: CompanionSnapshot | null, closed: boolean) => {
-    if (!ended) onChange(snapshot, closed);
+    if (!isEnded()) onChange(snapshot, closed);
   };
 
   const onMessage = (message: ChangeMessage) => {
@@ -127,7 +146,7 @@ export function subscribeTableRoom(code: string, onChange: TableRoomListener): (
         (payload) => onMessage(payload as ChangeMessage),
       )
       .subscribe((status) => {
-        if (status !== 'SUBSCRIBED' || ended) return;
+        if (status !== 'SUBSCRIBED' || isEnded()) return;
         if (subscribedBefore) {
           void fetchTableRoom(code).then((read) => {
             if (read) deliver(read.snapshot, read.closed);
@@ -140,8 +159,6 @@ export function subscribeTableRoom(code: string, onChange: TableRoomListener): (
   }
 
   return () => {
-    if (ended) return;
-    ended = true;
     if (channel) {
       try {
         void Promise.resolve(backend.removeChannel(channel)).catch(() => undefined);

@@ -7,12 +7,13 @@ type UsageModule = typeof import('./usage');
 const mockRpc = jest.fn();
 let mockClient: { rpc: jest.Mock } | null = null;
 let mockClientFailure: Error | null = null;
-jest.mock('@/backend', () => ({
-  getSupabase: () => {
+jest.mock('@/backend', () => {
+  const made = () => {
     if (mockClientFailure) throw mockClientFailure;
     return mockClient;
-  },
-}));
+  };
+  return { getSupabase: made, loadedSupabase: made };
+});
 
 let usage: UsageModule;
 let warn: jest.SpyInstance;

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { getSupabase } from '@/backend';
+import { getSupabase, loadedSupabase } from '@/backend';
 import type { GamePhase } from '@/game/types';
 
 import { installRejectionTracking } from './rejectionTracking';
@@ -100,8 +100,9 @@ async function deliver(kind: UsageEventKind, gameId: string | null, detail: stri
   }
 
   try {
-    // Inside the try: a client that cannot be made must not fail the caller either.
-    const client = getSupabase();
+    // Inside the try: a client that cannot be made must not fail the caller either. A client
+    // already made is used at once, so a crash report goes out before the error is handed on.
+    const client = loadedSupabase() ?? (await getSupabase());
     if (!client) return true;
     const { error } = await client.rpc('record_usage', {
       p_kind: kind,
