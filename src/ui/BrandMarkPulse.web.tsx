@@ -30,8 +30,15 @@ function loopingGlows(intensity: number, fit?: { size: number; room: number }): 
   const curves = glowCurves(intensity, fit);
   const animated = (curve: typeof curves.outer, growMs: number, delayMs = 0) => {
     const { periodMs, keyframes } = glowKeyframes(curve, { growMs, resetMs: RESET_MS, delayMs });
+    // Keyframes take the transform as CSS text: a list of steps would reach the page as it is.
+    const css = Object.fromEntries(
+      Object.entries(keyframes).map(([at, frame]) => [
+        at,
+        { opacity: frame.opacity, transform: `scale(${frame.transform[0]!.scale})` },
+      ]),
+    );
     return {
-      animationKeyframes: [keyframes],
+      animationKeyframes: [css],
       animationDuration: `${periodMs}ms`,
       animationIterationCount: 'infinite',
       animationTimingFunction: 'linear',
