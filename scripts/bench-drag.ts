@@ -71,11 +71,14 @@ export function benchDragGame(): GameState {
   };
 }
 
-// The page's clock has a resolution of 0.1 ms, so vsync frames read 16.6 to 16.8 ms; a frame
-// counts as missed only past one and a half budgets (25 ms), and the p95 bound allows that 0.1 ms.
+// The page's clock has a resolution of 0.1 ms, so vsync frames read 16.6 to 16.8 ms and three of
+// them 49.9 to 50.1 ms; a frame counts as missed only past one and a half budgets (25 ms), and the
+// bounds allow that 0.1 ms, compared in whole clock steps (16.8 ms is 16.80000000001 as a number).
 const MISSED_MS = FRAME_BUDGET_MS * 1.5;
 const CLOCK_RESOLUTION_MS = 0.1;
 const SLOWED_WORST_MS = 50;
+const overBound = (ms: number, bound: number) =>
+  Math.round(ms / CLOCK_RESOLUTION_MS) > Math.round((bound + CLOCK_RESOLUTION_MS) / CLOCK_RESOLUTION_MS);
 
 type Stats = {
   frames: number;
@@ -328,12 +331,10 @@ async function main(): Promise<void> {
       `drag p95 / p99 / worst / over ${fmt(MISSED_MS)} ms: unslowed ${fmt(drag.p95)} / ${fmt(drag.p99)} / ${fmt(drag.worst)} ms / ${drag.missed}, slowed 4× ${fmt(slowed.p95)} / ${fmt(slowed.p99)} / ${fmt(slowed.worst)} ms / ${slowed.missed}`,
     );
     const faults = [
-      // Rounded to the clock: a vsync frame read as 16.8 ms is 16.80000000001 as a number.
-      Math.round(slowed.p95 / CLOCK_RESOLUTION_MS) >
-      Math.round((FRAME_BUDGET_MS + CLOCK_RESOLUTION_MS) / CLOCK_RESOLUTION_MS)
+      overBound(slowed.p95, FRAME_BUDGET_MS)
         ? `slowed 4× p95 ${fmt(slowed.p95)} ms is over ${FRAME_BUDGET_MS} ms`
         : null,
-      slowed.worst > SLOWED_WORST_MS
+      overBound(slowed.worst, SLOWED_WORST_MS)
         ? `slowed 4× worst frame ${fmt(slowed.worst)} ms is over ${SLOWED_WORST_MS} ms`
         : null,
     ].filter((fault): fault is string => fault !== null);
