@@ -6,7 +6,7 @@
 // Fails (exit code 1) unless the slowed drags hold a p95 within one frame budget and no frame
 // above SLOWED_WORST_MS.
 //
-//   npm run export:web && npm run bench:drag [-- drags=4] [dist=other/export]
+//   npm run export:web && npm run bench:drag [-- drags=4] [dist=other/export] [profile=drag.cpuprofile] [trace=drag.json]
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -71,11 +71,14 @@ export function benchDragGame(): GameState {
   };
 }
 
-// The page's clock has a resolution of 0.1 ms, so vsync frames read 16.6 to 16.8 ms; a frame
-// counts as missed only past one and a half budgets (25 ms), and the p95 bound allows that 0.1 ms.
+// The page's clock has a resolution of 0.1 ms, so vsync frames read 16.6 to 16.8 ms and three of
+// them 49.9 to 50.1 ms; a frame counts as missed only past one and a half budgets (25 ms), and the
+// bounds allow that 0.1 ms, compared in whole clock steps (16.8 ms is 16.80000000001 as a number).
 const MISSED_MS = FRAME_BUDGET_MS * 1.5;
 const CLOCK_RESOLUTION_MS = 0.1;
 const SLOWED_WORST_MS = 50;
+const overBound = (ms: number, bound: number) =>
+  Math.round(ms / CLOCK_RESOLUTION_MS) > Math.round((bound + CLOCK_RESOLUTION_MS) / CLOCK_RESOLUTION_MS);
 
 type Stats = {
   frames: number;
@@ -136,8 +139,12 @@ async function stopFrames(page: Page): Promise<number[]> {
   return (await page.evaluate(STOP_FRAMES)) as number[];
 }
 
+// Read without a locator: its selector engine walks the whole page, which at 4× slowdown costs the
+// held drag frames of its own.
+const SCROLL_TOP = `document.querySelector('[data-testid="timeline-scroll"]')?.scrollTop ?? -1`;
+
 async function scrollTop(page: Page): Promise<number> {
-  return page.getByTestId('timeline-scroll').evaluate((node) => (node as HTMLElement).scrollTop);
+  return (await page.evaluate(SCROLL_TOP)) as number;
 }
 
 async function centreOf(page: Page, testID: string) {
@@ -293,7 +300,27 @@ async function main(): Promise<void> {
     await run('unslowed');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (args.profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    if (args.trace) {
+      await browser.startTracing(page, {
+        path: path.resolve(args.trace),
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+      });
+    }
     await run('slowed 4×');
+    if (args.trace) {
+      await browser.stopTracing();
+      console.log(`slowed 4× trace: ${args.trace} (open it in the DevTools Performance panel)`);
+    }
+    if (args.profile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(path.resolve(args.profile), JSON.stringify(profile));
+      console.log(`slowed 4× CPU profile: ${args.profile} (open it in the DevTools Performance panel)`);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await page.screenshot({ path: path.join(root, '.artifacts', 'bench-drag.png') }).catch(() => undefined);
@@ -304,10 +331,10 @@ async function main(): Promise<void> {
       `drag p95 / p99 / worst / over ${fmt(MISSED_MS)} ms: unslowed ${fmt(drag.p95)} / ${fmt(drag.p99)} / ${fmt(drag.worst)} ms / ${drag.missed}, slowed 4× ${fmt(slowed.p95)} / ${fmt(slowed.p99)} / ${fmt(slowed.worst)} ms / ${slowed.missed}`,
     );
     const faults = [
-      slowed.p95 > FRAME_BUDGET_MS + CLOCK_RESOLUTION_MS
+      overBound(slowed.p95, FRAME_BUDGET_MS)
         ? `slowed 4× p95 ${fmt(slowed.p95)} ms is over ${FRAME_BUDGET_MS} ms`
         : null,
-      slowed.worst > SLOWED_WORST_MS
+      overBound(slowed.worst, SLOWED_WORST_MS)
         ? `slowed 4× worst frame ${fmt(slowed.worst)} ms is over ${SLOWED_WORST_MS} ms`
         : null,
     ].filter((fault): fault is string => fault !== null);

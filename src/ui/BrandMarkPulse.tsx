@@ -1,47 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { duration } from '@/theme';
-
+import {
+  glowCurves,
+  glowDiameter,
+  PULSE_GROW_MS,
+  pulseLevels,
+  RESET_MS,
+  RING_DELAYS,
+  RING_GROW_MS,
+  type BrandMarkPulseProps,
+} from './brandMarkPulseMotion';
 import { useNativeDriver } from './nativeDriver';
 import { useReducedMotion } from './useReducedMotion';
 
-type Props = {
-  source: ImageSourcePropType;
-  size: number;
-  glowColor: string;
-  innerGlowColor: string;
-  intensity?: number;
-  waveRings?: boolean;
-  /** How far past the mark's edge the outer glow may grow; unset, it grows as far as its intensity takes it. */
-  room?: number;
-};
-
-const GLOW_FACTOR = 78 / 57;
-const RING_DELAYS = [0, 420, 840];
-
-/**
- * Opacities and scales of the two glows for one intensity. Given the mark's size and the room around
- * it, the outer glow stops growing at that room, so a parent that clips never cuts its edge.
- */
-export function pulseLevels(intensity: number, fit?: { size: number; room: number }) {
-  const widest = 1.45 + 0.35 * (intensity - 1);
-  const fitting = fit ? (fit.size + 2 * fit.room) / glowDiameter(fit.size) : widest;
-  return {
-    outer: {
-      opacity: [Math.min(0.85, 0.38 * intensity), Math.min(0.45, 0.2 * intensity), 0],
-      scale: [0.7, Math.min(widest, fitting)],
-    },
-    inner: {
-      opacity: [Math.min(0.55, 0.3 * intensity), Math.min(0.28, 0.14 * intensity), 0],
-      scale: [0.55, 1.15],
-    },
-  };
-}
-
-export function glowDiameter(size: number): number {
-  return Math.round(size * GLOW_FACTOR);
-}
+export { glowDiameter, pulseLevels };
 
 function loopOf(value: Animated.Value, growMs: number, delayMs = 0) {
   const steps: Animated.CompositeAnimation[] = [];
@@ -55,7 +28,7 @@ function loopOf(value: Animated.Value, growMs: number, delayMs = 0) {
     }),
     Animated.timing(value, {
       toValue: 0,
-      duration: duration.instant,
+      duration: RESET_MS,
       easing: Easing.linear,
       useNativeDriver,
     }),
@@ -64,7 +37,7 @@ function loopOf(value: Animated.Value, growMs: number, delayMs = 0) {
 }
 
 /** The cards mark with a glow that blooms outwards and fades, again and again. */
-export function BrandMarkPulse({
+export const BrandMarkPulse = memo(function BrandMarkPulse({
   source,
   size,
   glowColor,
@@ -72,7 +45,7 @@ export function BrandMarkPulse({
   intensity = 1,
   waveRings = false,
   room,
-}: Props) {
+}: BrandMarkPulseProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [rings] = useState(() => RING_DELAYS.map(() => new Animated.Value(0)));
   // The glows wait for the picture: alone on the first frames they read as a stray flash.
@@ -86,10 +59,10 @@ export function BrandMarkPulse({
       rings.forEach((ring) => ring.setValue(1));
       return;
     }
-    const pulse = loopOf(progress, duration.slow * 3);
+    const pulse = loopOf(progress, PULSE_GROW_MS);
     pulse.start();
     const ringLoops = waveRings
-      ? rings.map((ring, index) => loopOf(ring, duration.slow * 4, RING_DELAYS[index]))
+      ? rings.map((ring, index) => loopOf(ring, RING_GROW_MS, RING_DELAYS[index]))
       : [];
     ringLoops.forEach((loop) => loop.start());
     return () => {
@@ -99,7 +72,7 @@ export function BrandMarkPulse({
   }, [progress, rings, waveRings, reduceMotion]);
 
   const w = glowDiameter(size);
-  const levels = pulseLevels(intensity, room === undefined ? undefined : { size, room });
+  const curves = glowCurves(intensity, room === undefined ? undefined : { size, room });
   const circle = (diameter: number) => ({
     position: 'absolute' as const,
     width: diameter,
@@ -126,9 +99,12 @@ export function BrandMarkPulse({
                   {
                     borderWidth: 2,
                     borderColor: ringColours[index],
-                    opacity: ring.interpolate({ inputRange: [0, 0.18, 1], outputRange: [0.5, 0.32, 0] }),
+                    opacity: ring.interpolate({
+                      inputRange: curves.ring.input,
+                      outputRange: curves.ring.opacity,
+                    }),
                     transform: [
-                      { scale: ring.interpolate({ inputRange: [0, 1], outputRange: [0.82, 2.35] }) },
+                      { scale: ring.interpolate({ inputRange: [0, 1], outputRange: curves.ring.scale }) },
                     ],
                   },
                 ]}
@@ -140,9 +116,12 @@ export function BrandMarkPulse({
             circle(w),
             {
               backgroundColor: glowColor,
-              opacity: progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: levels.outer.opacity }),
+              opacity: progress.interpolate({
+                inputRange: curves.outer.input,
+                outputRange: curves.outer.opacity,
+              }),
               transform: [
-                { scale: progress.interpolate({ inputRange: [0, 1], outputRange: levels.outer.scale }) },
+                { scale: progress.interpolate({ inputRange: [0, 1], outputRange: curves.outer.scale }) },
               ],
             },
           ]}
@@ -152,9 +131,12 @@ export function BrandMarkPulse({
             circle(w * 0.72),
             {
               backgroundColor: innerGlowColor,
-              opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: levels.inner.opacity }),
+              opacity: progress.interpolate({
+                inputRange: curves.inner.input,
+                outputRange: curves.inner.opacity,
+              }),
               transform: [
-                { scale: progress.interpolate({ inputRange: [0, 1], outputRange: levels.inner.scale }) },
+                { scale: progress.interpolate({ inputRange: [0, 1], outputRange: curves.inner.scale }) },
               ],
             },
           ]}
@@ -171,7 +153,7 @@ export function BrandMarkPulse({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   overflow: { overflow: 'visible' },

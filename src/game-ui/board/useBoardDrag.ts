@@ -240,11 +240,6 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
   /* eslint-enable react-hooks/refs */
 
   useEffect(() => {
-    float.set(withRepeat(withTiming(1, { duration: FLOAT_PERIOD_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(float);
-  }, [float]);
-
-  useEffect(() => {
     const k = kept.current;
     k.mounted = true;
     return () => {
@@ -253,10 +248,16 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
     };
   }, [edge]);
 
+  // The card floats only while it rests in the hand; held or placed, the loop would move nothing,
+  // yet it would still step every frame. It starts again from its low point, so no jump shows.
   const resting = input.selectedSlot === null && !dragging;
   useEffect(() => {
     floating.set(resting ? 1 : 0);
-  }, [floating, resting]);
+    if (!resting) return;
+    float.set(0);
+    float.set(withRepeat(withTiming(1, { duration: FLOAT_PERIOD_MS, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(float);
+  }, [float, floating, resting]);
 
   useEffect(() => {
     handlers.remasureSlots();

@@ -182,6 +182,26 @@ export function GameScreen() {
     );
   }, [footerRow, settling, step, t, router, dispatch]);
 
+  // A drop or a bet changes one field of the state: the views it leaves as they were keep their
+  // drawing, so only the board and the footer redraw.
+  const selectSlot = useCallback(
+    (slotIndex: number | null) => dispatch({ type: 'SELECT_PLACEMENT_SLOT', slotIndex }),
+    [dispatch],
+  );
+  const toggleBet = useCallback(
+    (category: KnowledgeCategory) => dispatch({ type: 'TOGGLE_ACTIVE_BET', category }),
+    [dispatch],
+  );
+  const framed = phase !== 'finished' && phase !== 'physicalSetup';
+  const header = useMemo(
+    () => (framed && activePlayer ? <GameHeader round={state.round} activePlayer={activePlayer} /> : null),
+    [framed, activePlayer, state.round],
+  );
+  const indicator = useMemo(
+    () => (framed ? <PhaseIndicator phase={phase} playFormat={state.playFormat} /> : null),
+    [framed, phase, state.playFormat],
+  );
+
   if (!activePlayer && phase !== 'finished') {
     return (
       <ScreenContainer testID="game-screen-empty">
@@ -197,7 +217,6 @@ export function GameScreen() {
 
   const timeline = activePlayer?.timeline ?? [];
   const categories = state.currentCardSession?.availableQuestionCategories ?? [];
-  const selectSlot = (slotIndex: number | null) => dispatch({ type: 'SELECT_PLACEMENT_SLOT', slotIndex });
   const markPlacement = (correct: boolean) => dispatch({ type: 'MARK_PLACEMENT', correct });
 
   let body: ReactNode = null;
@@ -244,7 +263,7 @@ export function GameScreen() {
           playerName={activePlayer?.name ?? ''}
           availableCategories={categories}
           pendingCategories={state.pendingBetCategories}
-          onToggle={(category: KnowledgeCategory) => dispatch({ type: 'TOGGLE_ACTIVE_BET', category })}
+          onToggle={toggleBet}
           playFormat={state.playFormat}
           timeline={timeline}
           selectedSlot={state.pendingPlacementSlot}
@@ -401,7 +420,6 @@ export function GameScreen() {
       break;
   }
 
-  const framed = phase !== 'finished' && phase !== 'physicalSetup';
   return (
     <ScreenContainer
       testID="game-screen"
@@ -409,8 +427,8 @@ export function GameScreen() {
       footer={footer}
       scroll={!isPinnedPhase(phase, digital)}
     >
-      {framed && activePlayer ? <GameHeader round={state.round} activePlayer={activePlayer} /> : null}
-      {framed ? <PhaseIndicator phase={phase} playFormat={state.playFormat} /> : null}
+      {header}
+      {indicator}
       {state.error ? (
         <ErrorMessage
           message={t(`errors:${state.error}`)}
