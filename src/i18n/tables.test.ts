@@ -151,8 +151,8 @@ describe('string tables', () => {
     // surprise-round scoring.
     ['game', 196],
     ['scoring', 30],
-    // With the line that tells the host sharing is not reaching watchers.
-    ['tableShare', 34],
+    // With the line that tells the host sharing is not reaching watchers, and the invite that did not load.
+    ['tableShare', 35],
     ['errors', 23],
   ])('English "%s" holds %d texts', (namespace, count) => {
     expect(leaves(english[namespace]!)).toHaveLength(count);

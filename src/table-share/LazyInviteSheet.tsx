@@ -1,4 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 import { useTableShare } from './tableShareContext';
 
@@ -23,21 +26,38 @@ export function loadInviteSheet(): Promise<InviteSheetModule> {
 
 /**
  * The invite sheet, kept out of the start: it loads when first opened (or when prefetched after the
- * first screen), and opens as soon as it is there.
+ * first screen), and opens as soon as it is there. A load that fails says so; closing that message
+ * closes the invite, so the next open tries again.
  */
 export function LazyInviteSheet() {
-  const { inviteOpen } = useTableShare();
+  const { inviteOpen, closeInvite } = useTableShare();
+  const { t } = useTranslation(['tableShare', 'errors', 'common']);
   const [sheet, setSheet] = useState(loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (sheet || !inviteOpen) return;
     let alive = true;
-    loadInviteSheet()
-      .then((next) => alive && setSheet(next))
-      // A failed load leaves the sheet closed; the next open tries again.
-      .catch(() => undefined);
+    loadInviteSheet().then(
+      (next) => alive && setSheet(next),
+      () => alive && setFailed(true),
+    );
     return () => {
       alive = false;
     };
   }, [sheet, inviteOpen]);
-  return sheet ? <sheet.InviteSheet /> : null;
+  if (sheet) return <sheet.InviteSheet />;
+  const close = () => {
+    setFailed(false);
+    closeInvite();
+  };
+  return (
+    <ConfirmDialog
+      visible={inviteOpen && failed}
+      testID="invite-load-failed"
+      title={t('errors:genericTitle')}
+      message={t('inviteLoadFailed')}
+      actions={[{ label: t('common:close'), onPress: close }]}
+      onDismiss={close}
+    />
+  );
 }

@@ -3,6 +3,7 @@ const tableShare = {
   inviteBody:
     'Scan this QR or type the code. Guests only see scores and the current timeline. This phone still runs the game.',
   inviteCodeHint: 'Six-letter table code',
+  inviteLoadFailed: 'The invite could not be opened. Check the connection and try again.',
   shareLink: 'Share link',
   preview: 'Preview on this phone',
   cloudHint: 'Other phones can join after cloud is connected. Preview on this phone still works.',
