@@ -2,6 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
+  glowCircle,
+  ringColours,
   glowCurves,
   glowDiameter,
   PULSE_GROW_MS,
@@ -73,15 +75,8 @@ export const BrandMarkPulse = memo(function BrandMarkPulse({
 
   const w = glowDiameter(size);
   const curves = glowCurves(intensity, room === undefined ? undefined : { size, room });
-  const circle = (diameter: number) => ({
-    position: 'absolute' as const,
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
-    left: (size - diameter) / 2,
-    top: (size - diameter) / 2,
-  });
-  const ringColours = [glowColor, innerGlowColor, glowColor];
+  const circle = (diameter: number) => glowCircle(size, diameter);
+  const colours = ringColours(glowColor, innerGlowColor);
 
   return (
     <View style={{ width: size, height: size }}>
@@ -98,7 +93,7 @@ export const BrandMarkPulse = memo(function BrandMarkPulse({
                   circle(w),
                   {
                     borderWidth: 2,
-                    borderColor: ringColours[index],
+                    borderColor: colours[index],
                     opacity: ring.interpolate({
                       inputRange: curves.ring.input,
                       outputRange: curves.ring.opacity,

@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
+  glowCircle,
+  ringColours,
   type BrandMarkPulseProps,
   glowCurves,
   glowDiameter,
@@ -83,15 +85,8 @@ export const BrandMarkPulse = memo(function BrandMarkPulse({
   const glows = reduceMotion ? restingGlows(intensity, fit) : loopingGlows(intensity, fit);
 
   const w = glowDiameter(size);
-  const circle = (diameter: number) => ({
-    position: 'absolute' as const,
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter / 2,
-    left: (size - diameter) / 2,
-    top: (size - diameter) / 2,
-  });
-  const ringColours = [glowColor, innerGlowColor, glowColor];
+  const circle = (diameter: number) => glowCircle(size, diameter);
+  const colours = ringColours(glowColor, innerGlowColor);
 
   return (
     <View style={{ width: size, height: size }}>
@@ -104,7 +99,7 @@ export const BrandMarkPulse = memo(function BrandMarkPulse({
           ? RING_DELAYS.map((_, index) => (
               <View
                 key={index}
-                style={[circle(w), { borderWidth: 2, borderColor: ringColours[index] }, glows.rings[index]]}
+                style={[circle(w), { borderWidth: 2, borderColor: colours[index] }, glows.rings[index]]}
               />
             ))
           : null}

@@ -44,6 +44,23 @@ export function pulseLevels(intensity: number, fit?: { size: number; room: numbe
   };
 }
 
+/** A glow disc of the given diameter, centred on a mark of `size`. */
+export function glowCircle(size: number, diameter: number) {
+  return {
+    position: 'absolute' as const,
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    left: (size - diameter) / 2,
+    top: (size - diameter) / 2,
+  };
+}
+
+/** The colours of the three wave rings, outermost first. */
+export function ringColours(glowColor: string, innerGlowColor: string): string[] {
+  return [glowColor, innerGlowColor, glowColor];
+}
+
 export function glowDiameter(size: number): number {
   return Math.round(size * GLOW_FACTOR);
 }
