@@ -20,7 +20,7 @@ let mockFake: FakeAuth | null = null;
 jest.mock('@/backend', () => ({
   getSupabase: () => mockClient,
   isSupabaseConfigured: () => mockClient !== null,
-  readStoredSession: async () => (mockFake ? mockFake.readDevice() : null),
+  readStoredSession: async () => (mockFake ? mockFake.readDevice() : { kind: 'none' }),
   removeStoredSession: async () => mockFake?.removeFromDevice(),
 }));
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
