@@ -9,6 +9,7 @@
 // as none (getSession answers a retryable error, INITIAL_SESSION null) yet stays on the device
 // until the network is back and the refresh sends TOKEN_REFRESHED; and signOut answers an error
 // and keeps the session while the server cannot be reached, unless the device no longer holds one.
+// A store that cannot be read (a locked key store) is, to the client, a store holding nothing.
 // Grow it section by section; keep existing behaviour.
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 
