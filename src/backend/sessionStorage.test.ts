@@ -173,3 +173,16 @@ describe('key store and blob faults', () => {
     expect(await storage.getItem(NAME)).toBe(SESSION);
   });
 });
+
+describe('in the browser', () => {
+  test('a storage that refuses the read is unreadable, null to the client, and keeps the item', async () => {
+    const web = (jest.requireActual('./sessionStorage.web') as typeof import('./sessionStorage.web'))
+      .sessionStorage;
+    await web.setItem(NAME, SESSION);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    expect(await web.readItem(NAME)).toEqual({ kind: 'unreadable' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    expect(await web.getItem(NAME)).toBeNull();
+    expect(await web.readItem(NAME)).toEqual({ kind: 'value', text: SESSION });
+  });
+});

@@ -12,7 +12,11 @@ export const sessionStorage = {
       return UNREADABLE;
     }
   },
-  getItem: (name: string): Promise<string | null> => AsyncStorage.getItem(name),
+  /** As on a phone, a store that refuses the read is null to the client, which then changes nothing. */
+  async getItem(name: string): Promise<string | null> {
+    const read = await sessionStorage.readItem(name);
+    return read.kind === 'value' ? read.text : null;
+  },
   setItem: (name: string, value: string): Promise<void> => AsyncStorage.setItem(name, value),
   removeItem: (name: string): Promise<void> => AsyncStorage.removeItem(name),
 };
