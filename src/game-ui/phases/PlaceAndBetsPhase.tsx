@@ -161,7 +161,7 @@ export function PlaceAndBetsPhase({
       <PageScrollView
         ref={scroll}
         testID="timeline-scroll"
-        scrollEnabled={!dragging}
+        held={dragging}
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
