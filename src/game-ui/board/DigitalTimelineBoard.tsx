@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -81,25 +81,25 @@ export function DigitalTimelineBoard({
         <DragCaption drag={drag} placed={placed} hint={t('dragHint')} moveHint={t('dragPlaced')} />
       </View>
 
-      {Array.from({ length: gaps }, (_, index) => {
+      {/* Gaps keyed by place and cards by id: a card joining the line redraws only what moved. */}
+      {Array.from({ length: gaps }).flatMap((_, index) => {
         const card = sorted[index];
-        return (
-          <Fragment key={index}>
-            <Rail
-              index={index}
-              label={labels[index]!}
-              dropHere={t('dropHere')}
-              chosen={selectedSlot === index}
-              hover={hover}
-              drag={drag}
-              colors={colors}
-              onSelect={select}
-              onLayout={remasureSlots}
-              register={registerRails[index]!}
-            />
-            {card ? <CardRow card={card} colors={colors} /> : null}
-          </Fragment>
+        const rail = (
+          <Rail
+            key={`gap-${index}`}
+            index={index}
+            label={labels[index]!}
+            dropHere={t('dropHere')}
+            chosen={selectedSlot === index}
+            hover={hover}
+            drag={drag}
+            colors={colors}
+            onSelect={select}
+            onLayout={remasureSlots}
+            register={registerRails[index]!}
+          />
         );
+        return card ? [rail, <CardRow key={card.publicCardId} card={card} colors={colors} />] : [rail];
       })}
 
       <MysteryCard
