@@ -124,3 +124,18 @@ describe('DigitalTimelineBoard redraws', () => {
     expect(drawnSince(mark, 'Before 1971')).toBe(0);
   });
 });
+
+test('a card joining the line draws only its own row; the cards already on it keep theirs', () => {
+  const i18n = initI18n();
+  const board = (cards: TimelineCard[]) => (
+    <I18nextProvider i18n={i18n}>
+      <DigitalTimelineBoard cards={cards} selectedSlot={null} onSelectSlot={jest.fn()} />
+    </I18nextProvider>
+  );
+  const view = render(board(CARDS));
+  const mark = mockDrawn.length;
+  view.rerender(board([...CARDS, card(1985)]));
+  expect(drawnSince(mark, 'Song 1985')).toBe(1);
+  expect(drawnSince(mark, 'Song 1999')).toBe(0);
+  expect(drawnSince(mark, 'Song 1971')).toBe(0);
+});

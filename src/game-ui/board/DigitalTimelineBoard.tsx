@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -8,11 +8,11 @@ import { gapCount, sortTimeline, type TimelineCard } from '@/game';
 import { type ColorPalette, radius, shadows, spacing, useTheme } from '@/theme';
 import { AppText, type BrandImage, pressedState, resolveBrandImage } from '@/ui';
 
-import { CARD_HEIGHT, type DragScrollController } from './boardMath';
+import { CARD_HEIGHT, type DragScrollController, type HomeFrame } from './boardMath';
 import { gapLabelText } from './gapLabel';
-import { type HoverStore, isHandHovered, isSlotHovered } from './hoverStore';
+import { type DragStore, type HoverStore, isHandHovered, isSlotHovered } from './hoverStore';
 import { MysteryFace } from './MysteryFace';
-import { useBoardDrag } from './useBoardDrag';
+import { type BoardDrag, useBoardDrag } from './useBoardDrag';
 
 export type DigitalTimelineBoardProps = {
   cards: readonly TimelineCard[];
@@ -39,7 +39,7 @@ export function DigitalTimelineBoard({
   const gaps = gapCount(sorted.length);
   const mark = resolveBrandImage('cardsMark', scheme);
   const {
-    dragging,
+    drag,
     hover,
     home,
     gesture,
@@ -60,21 +60,15 @@ export function DigitalTimelineBoard({
     [sorted, gaps, t],
   );
 
-  const dockOpen = selectedSlot !== null || dragging;
+  const placed = selectedSlot !== null;
 
   return (
-    <View
-      ref={registerBoard}
-      testID="digital-timeline"
-      collapsable={false}
-      onLayout={remasureSlots}
-      style={[styles.board, NO_SELECT, dragging ? styles.raised : null]}
-    >
+    <BoardFrame drag={drag} register={registerBoard} onLayout={remasureSlots}>
       <View style={styles.hand}>
         <Dock
           hover={hover}
-          open={dockOpen}
-          enabled={selectedSlot !== null}
+          drag={drag}
+          placed={placed}
           label={t('handEmpty')}
           dropHere={t('dropHere')}
           hint={t('handEmptyHint')}
@@ -84,63 +78,152 @@ export function DigitalTimelineBoard({
           onLayout={remasureSlots}
           register={registerDock}
         />
-        <AppText variant="caption" tone="textSecondary" style={styles.centred}>
-          {t(selectedSlot !== null || dragging ? 'dragPlaced' : 'dragHint')}
-        </AppText>
+        <DragCaption drag={drag} placed={placed} hint={t('dragHint')} moveHint={t('dragPlaced')} />
       </View>
 
-      {Array.from({ length: gaps }, (_, index) => {
+      {/* Gaps keyed by place and cards by id: a card joining the line redraws only what moved. */}
+      {Array.from({ length: gaps }).flatMap((_, index) => {
         const card = sorted[index];
-        return (
-          <Fragment key={index}>
-            <Rail
-              index={index}
-              label={labels[index]!}
-              dropHere={t('dropHere')}
-              chosen={selectedSlot === index}
-              hover={hover}
-              // Only the chosen rail looks different while dragged: the others keep their props.
-              dragging={dragging && selectedSlot === index}
-              colors={colors}
-              onSelect={select}
-              onLayout={remasureSlots}
-              register={registerRails[index]!}
-            />
-            {card ? <CardRow card={card} colors={colors} /> : null}
-          </Fragment>
+        const rail = (
+          <Rail
+            key={`gap-${index}`}
+            index={index}
+            label={labels[index]!}
+            dropHere={t('dropHere')}
+            chosen={selectedSlot === index}
+            hover={hover}
+            drag={drag}
+            colors={colors}
+            onSelect={select}
+            onLayout={remasureSlots}
+            register={registerRails[index]!}
+          />
         );
+        return card ? [rail, <CardRow key={card.publicCardId} card={card} colors={colors} />] : [rail];
       })}
 
-      <GestureDetector gesture={gesture}>
-        <Animated.View
-          testID="mystery-card"
-          accessible
-          // A picture of the card in play: dragging it is for pointers, the gaps place it by key.
-          accessibilityRole="image"
-          accessibilityLabel={t('mysteryCard')}
-          accessibilityHint={t('dragHint')}
-          style={[
-            styles.mystery,
-            shadows.lifted,
-            NO_SELECT,
-            {
-              top: home.top,
-              left: home.left,
-              width: home.width > 0 ? home.width : '100%',
-              height: home.height > 0 ? home.height : CARD_HEIGHT,
-              borderColor: colors.highlight,
-              backgroundColor: colors.plum,
-            },
-            dragging ? styles.mysteryDragged : null,
-            cardMotion,
-          ]}
-        >
-          <MysteryFace colors={colors} mark={mark} compact />
-        </Animated.View>
-      </GestureDetector>
-    </View>
+      <MysteryCard
+        gesture={gesture}
+        motion={cardMotion}
+        home={home}
+        drag={drag}
+        colors={colors}
+        mark={mark}
+        label={t('mysteryCard')}
+        hint={t('dragHint')}
+      />
+    </BoardFrame>
   );
 }
+
+type BoardFrameProps = {
+  drag: DragStore;
+  register: (node: View | null) => void;
+  onLayout: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The board's own view, raised above its neighbours while a drag runs so that the lifted card passes
+ * over the content below. Its children come made from the board, so a drag's start and end redraw
+ * this one view and not what it holds.
+ */
+const BoardFrame = memo(function BoardFrame({ drag, register, onLayout, children }: BoardFrameProps) {
+  const dragging = useSyncExternalStore(drag.subscribe, drag.get);
+  // The dock and the chosen rail change shape as a drag starts or ends: measure them once drawn.
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (drawn.current) onLayout();
+    drawn.current = true;
+  }, [dragging, onLayout]);
+  return (
+    <View
+      ref={register}
+      testID="digital-timeline"
+      collapsable={false}
+      onLayout={onLayout}
+      style={[styles.board, NO_SELECT, dragging ? styles.raised : null]}
+    >
+      {children}
+    </View>
+  );
+});
+
+const DragCaption = memo(function DragCaption({
+  drag,
+  placed,
+  hint,
+  moveHint,
+}: {
+  drag: DragStore;
+  placed: boolean;
+  hint: string;
+  moveHint: string;
+}) {
+  const dragging = useSyncExternalStore(drag.subscribe, drag.get);
+  return (
+    <AppText variant="caption" tone="textSecondary" style={styles.centred}>
+      {placed || dragging ? moveHint : hint}
+    </AppText>
+  );
+});
+
+// Elevation draws only on Android; elsewhere the card need not redraw as it is lifted.
+const ELEVATION_DRAWS = Platform.OS === 'android';
+const notLifted = () => false;
+
+type MysteryCardProps = {
+  gesture: BoardDrag['gesture'];
+  motion: BoardDrag['cardMotion'];
+  home: HomeFrame;
+  drag: DragStore;
+  colors: ColorPalette;
+  mark: BrandImage | null;
+  label: string;
+  hint: string;
+};
+
+const MysteryCard = memo(function MysteryCard({
+  gesture,
+  motion,
+  home,
+  drag,
+  colors,
+  mark,
+  label,
+  hint,
+}: MysteryCardProps) {
+  const lifted = useSyncExternalStore(drag.subscribe, ELEVATION_DRAWS ? drag.get : notLifted);
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        testID="mystery-card"
+        accessible
+        // A picture of the card in play: dragging it is for pointers, the gaps place it by key.
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        style={[
+          styles.mystery,
+          shadows.lifted,
+          NO_SELECT,
+          {
+            top: home.top,
+            left: home.left,
+            width: home.width > 0 ? home.width : '100%',
+            height: home.height > 0 ? home.height : CARD_HEIGHT,
+            borderColor: colors.highlight,
+            backgroundColor: colors.plum,
+          },
+          lifted ? styles.mysteryDragged : null,
+          motion,
+        ]}
+      >
+        <MysteryFace colors={colors} mark={mark} compact />
+      </Animated.View>
+    </GestureDetector>
+  );
+});
 
 type RailProps = {
   index: number;
@@ -148,7 +231,7 @@ type RailProps = {
   dropHere: string;
   chosen: boolean;
   hover: HoverStore;
-  dragging: boolean;
+  drag: DragStore;
   colors: ColorPalette;
   onSelect: (slot: number) => void;
   onLayout: () => void;
@@ -161,14 +244,16 @@ const Rail = memo(function Rail({
   dropHere,
   chosen,
   hover,
-  dragging,
+  drag,
   colors,
   onSelect,
   onLayout,
   register,
 }: RailProps) {
   const hovered = useSyncExternalStore(hover.subscribe, () => isSlotHovered(hover, index));
-  const filled = chosen && !dragging;
+  // Only the chosen rail looks different while a drag runs: the others need not follow it.
+  const lifted = useSyncExternalStore(drag.subscribe, () => chosen && drag.get());
+  const filled = chosen && !lifted;
   const lit = hovered || filled;
   return (
     <Pressable
@@ -204,8 +289,9 @@ const Rail = memo(function Rail({
 
 type DockProps = {
   hover: HoverStore;
-  open: boolean;
-  enabled: boolean;
+  drag: DragStore;
+  /** A gap is chosen: the dock is open and takes the card back when pressed. */
+  placed: boolean;
   label: string;
   dropHere: string;
   hint: string;
@@ -218,8 +304,8 @@ type DockProps = {
 
 const Dock = memo(function Dock({
   hover,
-  open,
-  enabled,
+  drag,
+  placed,
   label,
   dropHere,
   hint,
@@ -230,6 +316,9 @@ const Dock = memo(function Dock({
   register,
 }: DockProps) {
   const handHovered = useSyncExternalStore(hover.subscribe, () => isHandHovered(hover));
+  const dragging = useSyncExternalStore(drag.subscribe, drag.get);
+  const open = placed || dragging;
+  const enabled = placed;
   return (
     <Pressable
       ref={register}

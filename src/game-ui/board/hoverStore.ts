@@ -1,24 +1,24 @@
 import { type DropTarget, sameDropTarget } from '@/game';
 
 /**
- * The drop target under the finger, outside React state: each rail and the dock read only whether
- * it is theirs, so a hover change redraws just the one or two views it concerns.
+ * A value the board's views read outside React state: each view reads only what concerns it, so a
+ * change redraws just the one or two views it touches instead of the whole board.
  */
-export interface HoverStore {
-  get: () => DropTarget | null;
-  /** Answers whether the target changed. */
-  set: (target: DropTarget | null) => boolean;
+export interface ValueStore<T> {
+  get: () => T;
+  /** Answers whether the value changed. */
+  set: (next: T) => boolean;
   subscribe: (listener: () => void) => () => void;
 }
 
-export function createHoverStore(): HoverStore {
-  let current: DropTarget | null = null;
+export function createValueStore<T>(initial: T, same: (a: T, b: T) => boolean = Object.is): ValueStore<T> {
+  let current = initial;
   const listeners = new Set<() => void>();
   return {
     get: () => current,
-    set: (target) => {
-      if (sameDropTarget(target, current)) return false;
-      current = target;
+    set: (next) => {
+      if (same(next, current)) return false;
+      current = next;
       for (const listener of [...listeners]) listener();
       return true;
     },
@@ -30,6 +30,14 @@ export function createHoverStore(): HoverStore {
     },
   };
 }
+
+/** The drop target under the finger. */
+export type HoverStore = ValueStore<DropTarget | null>;
+/** Whether a drag of the mystery card runs. */
+export type DragStore = ValueStore<boolean>;
+
+export const createHoverStore = (): HoverStore => createValueStore<DropTarget | null>(null, sameDropTarget);
+export const createDragStore = (): DragStore => createValueStore(false);
 
 export const isHandHovered = (store: HoverStore) => store.get()?.kind === 'hand';
 export function isSlotHovered(store: HoverStore, index: number): boolean {

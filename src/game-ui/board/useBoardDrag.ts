@@ -31,7 +31,7 @@ import {
   shiftFrames,
 } from './boardMath';
 import { createEdgeScroller, type EdgeScrollHost } from './edgeScroll';
-import { createHoverStore, type HoverStore } from './hoverStore';
+import { createDragStore, createHoverStore, type DragStore, type HoverStore } from './hoverStore';
 import { measureInWindow } from './measureInWindow';
 
 export type BoardDragInput = {
@@ -43,7 +43,8 @@ export type BoardDragInput = {
 };
 
 export type BoardDrag = {
-  dragging: boolean;
+  /** Whether a drag runs; only the views it changes read it, so its start and end leave the board alone. */
+  drag: DragStore;
   hover: HoverStore;
   /** Where the mystery card rests, relative to the board. */
   home: HomeFrame;
@@ -62,11 +63,11 @@ export type BoardDrag = {
 /**
  * The drag of the mystery card: the pan gesture, the card's motion, the measured frames it is
  * dropped on, the hovered target and the page's scroll while the finger is held in an edge zone.
- * Frames, pointer and timer live outside React state; only a new hovered target redraws, and only
- * the rail or dock it concerns.
+ * Frames, pointer and timer live outside React state; the drag's start and end and a new hovered
+ * target redraw only the dock, the caption and the rails they concern.
  */
 export function useBoardDrag(input: BoardDragInput): BoardDrag {
-  const [dragging, setDragging] = useState(false);
+  const [drag] = useState(createDragStore);
   const [hover] = useState(createHoverStore);
   const [home, setHome] = useState<HomeFrame>(EMPTY_HOME);
 
@@ -85,7 +86,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
 
   const kept = useRef({
     mounted: true,
-    dragging: false,
+    resting: false,
     handFrame: null as SlotFrame | null,
     slotFrames: new Map<number, SlotFrame>(),
     startOffset: 0,
@@ -103,7 +104,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       if (k.board)
         measureInWindow(k.board, (x, y) => {
           // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
-          if (!k.mounted || k.dragging) return;
+          if (!k.mounted || drag.get()) return;
           const next = homeFor(latest.current.selectedSlot, k.handFrame, k.slotFrames, { x, y });
           if (next) setHome((previous) => (sameHome(previous, next) ? previous : next));
         });
@@ -135,7 +136,22 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
           k.handFrame = frame;
         });
       answered();
-      if (!k.dragging) remasureHome();
+      if (!drag.get()) remasureHome();
+    };
+
+    // The card floats only while it rests in the hand; held or placed, the loop would move nothing,
+    // yet it would still step every frame. It starts again from its low point, so no jump shows.
+    const rest = (resting: boolean) => {
+      const k = kept.current;
+      if (k.resting === resting) return;
+      k.resting = resting;
+      floating.set(resting ? 1 : 0);
+      if (!resting) {
+        cancelAnimation(float);
+        return;
+      }
+      float.set(0);
+      float.set(withRepeat(withTiming(1, { duration: FLOAT_PERIOD_MS, easing: Easing.linear }), -1, false));
     };
 
     const hoverUnderFinger = () => {
@@ -163,47 +179,46 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       // Fresh frames once the page stops, and the target under the finger from them.
       settled: () => {
         remasureSlots(() => {
-          if (kept.current.dragging) hoverUnderFinger();
+          if (drag.get()) hoverUnderFinger();
         });
       },
     };
 
     const startDrag = (pageY: number) => {
       const k = kept.current;
-      if (k.dragging) return;
+      if (drag.get()) return;
       const controller = latest.current.dragScroll;
       controller?.remasure();
       remasureSlots();
       k.startOffset = controller?.getOffset() ?? 0;
       k.pointer = { dx: 0, dy: 0, pageY };
-      k.dragging = true;
-      setDragging(true);
+      drag.set(true);
+      rest(false);
       latest.current.onDragChange?.(true);
       edge.start(edgeHost);
     };
 
     const moveDrag = (dx: number, dy: number, pageY: number) => {
       const k = kept.current;
-      if (!k.dragging) return;
+      if (!drag.get()) return;
       k.pointer = { dx, dy, pageY };
       hoverUnderFinger();
     };
 
     const endDrag = (dropped: boolean) => {
-      const k = kept.current;
-      if (!k.dragging) return;
+      if (!drag.get()) return;
       edge.stop();
       const target: DropTarget | null = hover.get();
       if (dropped && target) latest.current.onSelectSlot(target.kind === 'hand' ? null : target.index);
       scrollShift.set(0);
-      k.dragging = false;
-      setDragging(false);
+      drag.set(false);
+      rest(latest.current.selectedSlot === null);
       latest.current.onDragChange?.(false);
       hover.set(null);
     };
 
-    return { remasureSlots, startDrag, moveDrag, endDrag };
-  }, [edge, hover, offsetX, offsetY, scrollShift]);
+    return { remasureSlots, rest, startDrag, moveDrag, endDrag };
+  }, [drag, edge, float, floating, hover, offsetX, offsetY, scrollShift]);
 
   // The builder only stores these callbacks; they run on touches, never during render.
   /* eslint-disable react-hooks/refs */
@@ -244,24 +259,19 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
     k.mounted = true;
     return () => {
       k.mounted = false;
+      // The float's value cancels its own loop as it goes; a board shown again starts one afresh.
+      k.resting = false;
       edge.stop();
     };
   }, [edge]);
 
-  // The card floats only while it rests in the hand; held or placed, the loop would move nothing,
-  // yet it would still step every frame. It starts again from its low point, so no jump shows.
-  const resting = input.selectedSlot === null && !dragging;
   useEffect(() => {
-    floating.set(resting ? 1 : 0);
-    if (!resting) return;
-    float.set(0);
-    float.set(withRepeat(withTiming(1, { duration: FLOAT_PERIOD_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(float);
-  }, [float, floating, resting]);
+    handlers.rest(input.selectedSlot === null && !drag.get());
+  }, [drag, handlers, input.selectedSlot]);
 
   useEffect(() => {
     handlers.remasureSlots();
-  }, [handlers, input.selectedSlot, input.gaps, dragging]);
+  }, [handlers, input.selectedSlot, input.gaps]);
 
   const cardMotion = useAnimatedStyle(() => {
     // A triangle over the loop: up by the full lift at mid-loop, back down at its end.
@@ -299,7 +309,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
   );
 
   return {
-    dragging,
+    drag,
     hover,
     home,
     gesture,

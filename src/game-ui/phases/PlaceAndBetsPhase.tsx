@@ -5,10 +5,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 
 import type { KnowledgeCategory, PlayFormat, TimelineCard } from '@/game';
 import { spacing } from '@/theme';
@@ -19,6 +19,7 @@ import { DigitalTimelineBoard } from '../board/DigitalTimelineBoard';
 import { measureInWindow } from '../board/measureInWindow';
 import { BetChipSet } from './BetChipSet';
 import { betCategories, scrollTarget } from './betChips';
+import { PageScrollView } from './PageScrollView';
 
 export type PlaceAndBetsPhaseProps = {
   playerName: string;
@@ -157,10 +158,10 @@ export function PlaceAndBetsPhase({
   const measureViewport = controller.remasure;
   return (
     <View ref={outer} collapsable={false} onLayout={measureViewport} style={styles.fill}>
-      <ScrollView
+      <PageScrollView
         ref={scroll}
         testID="timeline-scroll"
-        scrollEnabled={!dragging}
+        held={dragging}
         removeClippedSubviews={false}
         scrollEventThrottle={16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -181,7 +182,7 @@ export function PlaceAndBetsPhase({
         {heading}
         {board}
         {bets}
-      </ScrollView>
+      </PageScrollView>
     </View>
   );
 }
