@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { Icon } from './Icon';
 import { useTheme } from '@/theme';
 
 export type ButtonIconTone = 'onPrimary' | 'onSurface';
 
 type Props = {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: ComponentProps<typeof Icon>['name'];
   size?: number;
   tone?: ButtonIconTone | (string & {});
 };
@@ -15,7 +15,7 @@ type Props = {
 export function ButtonIcon({ name, size = 24, tone = 'onPrimary' }: Props) {
   const { colors } = useTheme();
   return (
-    <Ionicons
+    <Icon
       name={name}
       size={size}
       color={tone === 'onPrimary' ? colors.primaryText : colors.textPrimary}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { fontFamily, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
@@ -60,7 +60,7 @@ export function ProfileAvatar({ photoUri = null, avatarId, initials, size = 52, 
     );
     label = t('profileInitials', { initials: initialsText });
   } else {
-    content = <Ionicons name="person" size={Math.round(size * 0.48)} color={colors.textMuted} />;
+    content = <Icon name="person" size={Math.round(size * 0.48)} color={colors.textMuted} />;
     label = t('profilePlaceholder');
   }
 

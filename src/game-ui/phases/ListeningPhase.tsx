@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { gradients, lightColors, minTouchTarget, radius, spacing, useTheme, wellColors } from '@/theme';
 import { AppText, BrandMarkPulse, pressedState, resolveBrandImage, SectionHeading } from '@/ui';
 
@@ -96,7 +96,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <Ionicons
+                <Icon
                   name={glyph}
                   size={58}
                   color={colors.textPrimary}
@@ -131,7 +131,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                 accessibilityLabel={t('restartClip')}
                 style={styles.restart}
               >
-                <Ionicons name="refresh" size={18} color={colors.highlight} />
+                <Icon name="refresh" size={18} color={colors.highlight} />
               </Pressable>
             </View>
           </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Icon } from '@/ui/Icon';
 import { useOptionalAuth } from '@/accounts/authContext';
 import {
   type GameAction,
@@ -48,7 +48,7 @@ import { useStepSettling } from './useStepSettling';
 
 function FooterGlyph({ name }: { name: GameFooterRow['glyph'] }) {
   const { colors } = useTheme();
-  return <Ionicons name={name} size={22} color={colors.primaryText} />;
+  return <Icon name={name} size={22} color={colors.primaryText} />;
 }
 
 /** The running game on the host phone: header, phase, error banner, one body per phase, one action. */

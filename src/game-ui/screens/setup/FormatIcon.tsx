@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import type { PlayFormat } from '@/game';
 import { radius, useTheme } from '@/theme';
 import { resolveBrandImage } from '@/ui';
@@ -24,11 +24,11 @@ export function FormatIcon({ kind, selected }: Props) {
       {mark ? (
         <Image source={mark.source} style={{ width: size, height: size / mark.aspectRatio }} />
       ) : (
-        <Ionicons name="albums" size={size * 0.8} color={tint} />
+        <Icon name="albums" size={size * 0.8} color={tint} />
       )}
       {kind === 'physical' ? (
         <View style={[styles.badge, { backgroundColor: colors.backgroundElevated, borderColor: tint }]}>
-          <Ionicons name="qr-code" size={14} color={tint} />
+          <Icon name="qr-code" size={14} color={tint} />
         </View>
       ) : null}
     </View>
