@@ -16,7 +16,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAuth } from '@/accounts/authContext';
 import { AuthProvider } from '@/accounts/AuthProvider';
 import { WelcomeAuth } from '@/accounts/WelcomeAuth';
-import { GameProvider } from '@/game/provider';
+import { GameProvider, loadGameRules } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history/HistoryProvider';
 import { initI18n, loadLaterNamespaces } from '@/i18n';
@@ -111,6 +111,7 @@ export default function RootLayout() {
     setSplashShown(false);
     // The first screen is up: fetch the deck now, so the first draw does not wait for it.
     loadBuiltInDeck().catch(() => undefined);
+    loadGameRules().catch(() => undefined);
     loadInviteSheet().catch(() => undefined);
     void loadLaterNamespaces();
   }, []);
