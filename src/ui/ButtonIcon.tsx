@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
 
-import { Icon } from './Icon';
 import { useTheme } from '@/theme';
+
+import { Icon } from './Icon';
 
 export type ButtonIconTone = 'onPrimary' | 'onSurface';
 
@@ -15,10 +16,6 @@ type Props = {
 export function ButtonIcon({ name, size = 24, tone = 'onPrimary' }: Props) {
   const { colors } = useTheme();
   return (
-    <Icon
-      name={name}
-      size={size}
-      color={tone === 'onPrimary' ? colors.primaryText : colors.textPrimary}
-    />
+    <Icon name={name} size={size} color={tone === 'onPrimary' ? colors.primaryText : colors.textPrimary} />
   );
 }

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from './Icon';
 import { fontFamily, useTheme } from '@/theme';
 
 import { AppText } from './AppText';
 import { findPackAvatar } from './avatarPack';
+import { Icon } from './Icon';
 
 type Props = {
   photoUri?: string | null;

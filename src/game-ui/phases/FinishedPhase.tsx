@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
 import type { Player, ScoreEvent } from '@/game';
 import { fontFamily, radius, spacing, useTheme } from '@/theme';
 import { AppText, ButtonIcon, Card, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { ledgerLines, rankPlayers, scoreBarPercent } from './standing';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
 import { gradients, lightColors, minTouchTarget, radius, spacing, useTheme, wellColors } from '@/theme';
 import { AppText, BrandMarkPulse, pressedState, resolveBrandImage, SectionHeading } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { HiddenYouTubePlayer } from '../audio';
 import type { ClipPlayback } from '../playback/types';

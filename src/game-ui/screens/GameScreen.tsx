@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '@/ui/Icon';
 import { useOptionalAuth } from '@/accounts/authContext';
 import {
   type GameAction,
@@ -18,6 +17,7 @@ import {
 import { useGame } from '@/game/provider';
 import { useTheme } from '@/theme';
 import { EmptyState, ErrorMessage, PhaseIndicator, PrimaryButton, ScreenContainer } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 import { CardDrawSpectacle } from '../phases/CardDrawSpectacle';
 import { ChallengeWindowPhase } from '../phases/ChallengeWindowPhase';

@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 
-import { type Glyph, Icon } from '@/ui/Icon';
 import { fontFamily, fontSize, useBottomSafeInset, useTheme } from '@/theme';
+import { type Glyph, Icon } from '@/ui/Icon';
 import { Inert } from '@/ui/Inert';
-
 
 function tabIcon(outline: Glyph, filled: Glyph) {
   return function TabBarIcon({

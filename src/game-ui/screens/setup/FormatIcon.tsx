@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
 import type { PlayFormat } from '@/game';
 import { radius, useTheme } from '@/theme';
 import { resolveBrandImage } from '@/ui';
+import { Icon } from '@/ui/Icon';
 
 type Props = { kind: PlayFormat; selected: boolean };
 
