@@ -2,7 +2,6 @@ import type { Glyph } from '@/ui/Icon';
 
 import type { GameAction, GamePhase } from '@/game';
 
-
 /** What the footer of the game screen reads; any change of these rebuilds the button. */
 export interface GameFooterInput {
   phase: GamePhase;
