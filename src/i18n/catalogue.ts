@@ -63,6 +63,9 @@ export class Catalogue {
   private readonly settings: CatalogueSettings;
   private readonly listeners = new Map<CatalogueEvent, Set<(language: string) => void>>();
   private laterLoad: Promise<void> | null = null;
+  private laterFailed = false;
+  private forgetScheduled = false;
+  private laterWatched = false;
   private laterLoaded: boolean;
   private version = 0;
   private readonly subscribers = new Set<() => void>();
@@ -108,11 +111,36 @@ export class Catalogue {
   }
 
   /**
-   * Null when every namespace named is here, else the one pending fetch of the later tables (the
-   * same promise until it settles). A failed fetch is tried again at the next call.
+   * For views: null when every namespace named is here, else the pending fetch of the later tables
+   * (the same promise until it settles). When a fetch that a view waited on fails, the failed
+   * promise is handed out for the rest of the task in which it is next asked for, so that view
+   * shows the failure (React renders it twice on an error); a later ask fetches again.
    */
   pendingNamespaces(namespaces: readonly string[]): Promise<void> | null {
     if (namespaces.every((namespace) => this.hasLoadedNamespace(namespace))) return null;
+    const current = this.fetchLater();
+    if (this.laterFailed) {
+      if (!this.forgetScheduled) {
+        this.forgetScheduled = true;
+        setTimeout(() => {
+          this.forgetScheduled = false;
+          this.forgetFailed(current);
+        }, 0);
+      }
+    } else {
+      this.laterWatched = true;
+    }
+    return current;
+  }
+
+  loadNamespaces(namespaces: string | readonly string[]): Promise<void> {
+    const list = typeof namespaces === 'string' ? [namespaces] : namespaces;
+    return list.every((namespace) => this.hasLoadedNamespace(namespace))
+      ? Promise.resolve()
+      : this.fetchLater();
+  }
+
+  private fetchLater(): Promise<void> {
     if (this.laterLoad) return this.laterLoad;
     const started = this.settings.loadLater().then((later) => {
       for (const [language, byNamespace] of Object.entries(later)) {
@@ -124,16 +152,20 @@ export class Catalogue {
       this.emit('loaded', this.language);
     });
     this.laterLoad = started;
+    this.laterWatched = false;
     started.catch(() => {
-      if (this.laterLoad === started) this.laterLoad = null;
+      if (this.laterLoad !== started) return;
+      // Nobody waits on a failed fetch ahead: the next ask simply tries again.
+      if (this.laterWatched) this.laterFailed = true;
+      else this.forgetFailed(started);
     });
     return started;
   }
 
-  loadNamespaces(namespaces: string | readonly string[]): Promise<void> {
-    return (
-      this.pendingNamespaces(typeof namespaces === 'string' ? [namespaces] : namespaces) ?? Promise.resolve()
-    );
+  private forgetFailed(load: Promise<void>) {
+    if (this.laterLoad !== load) return;
+    this.laterLoad = null;
+    this.laterFailed = false;
   }
 
   /** For views: a number that changes whenever a lookup may answer differently. */
