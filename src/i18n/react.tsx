@@ -1,5 +1,5 @@
-// The catalogue's React side: a provider and `useTranslation`, in the shape screens have always
-// called. The bundler and jest resolve the "react-i18next" import to this file.
+// The catalogue's React side: a provider and `useTranslation`, in the shape the screens call. The
+// bundler, jest and TypeScript resolve the "react-i18next" import to this file (see metro.config.js).
 import type { FlatNamespace, TFunction } from 'i18next';
 import { createContext, type ReactNode, use, useContext, useMemo, useSyncExternalStore } from 'react';
 
