@@ -57,8 +57,6 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transform: appTransform,
-      // The app's own binding of its catalogue, as the bundler resolves it (metro.config.js).
-      moduleNameMapper: { '^react-i18next$': '<rootDir>/src/i18n/react.tsx' },
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // The pure roots run in plain Node, all but the game provider's folder.

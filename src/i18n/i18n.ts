@@ -1,41 +1,40 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import type { i18n as CatalogueTypes, Namespace, TFunction } from 'i18next';
+import { createInstance, type i18n as I18nInstance, type ThirdPartyModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
 import { bundledTables, loadLaterTables } from './bundledTables';
-import { Catalogue } from './catalogue';
 import { DEFAULT_LANGUAGE, isLanguageAvailable } from './languages';
+import { laterTablesBackend } from './laterTexts';
 import { DEFAULT_NAMESPACE, LATER_NAMESPACES, NAMESPACES } from './namespaces';
 
 export const LANGUAGE_STORAGE_KEY = 'kirvo.language.v1';
 
-/** The catalogue with its lookups typed by the English tables (see ./types). */
-export type I18nInstance = Omit<Catalogue, 't' | 'getFixedT'> & {
-  t: CatalogueTypes['t'];
-  getFixedT<Ns extends Namespace>(language: string | null, namespaces: Ns): TFunction<Ns>;
-};
-
 /** The app's one message catalogue. */
-export const i18n = new Catalogue({
-  tables: bundledTables,
-  language: DEFAULT_LANGUAGE,
-  fallbackLanguage: DEFAULT_LANGUAGE,
-  namespaces: NAMESPACES,
-  defaultNamespace: DEFAULT_NAMESPACE,
-  // Tables the build does not carry from the start come from their own chunk when a screen first
-  // asks for them (or when fetched ahead after the first screen). A language without its own copy
-  // of a table has none, so the English text stands in.
-  laterNamespaces: LATER_NAMESPACES.filter(
-    (namespace) => bundledTables[DEFAULT_LANGUAGE]?.[namespace] === undefined,
-  ),
-  loadLater: loadLaterTables,
-}) as unknown as I18nInstance;
+export const i18n: I18nInstance = createInstance();
 
 let initialised = false;
 
+// The plain key serves a count of exactly 1 and "_other" every other count, 0 and negatives included.
+// i18next would otherwise follow Intl.PluralRules, which is missing on some engines and makes -1 singular.
+const countPluralRule = {
+  type: 'i18nFormat',
+  handleAsObject: true,
+  addLookupKeys(finalKeys: string[], key: string, _code: string, _ns: string, options: { count?: unknown }) {
+    const { count } = options;
+    if (count !== undefined && typeof count !== 'string' && count !== 1) finalKeys.push(`${key}_other`);
+    return finalKeys;
+  },
+} as unknown as ThirdPartyModule;
+
 /** Fetches every table the start left out, so no later screen waits for its texts. */
 export function loadLaterNamespaces(): Promise<void> {
-  return i18n.loadNamespaces([...NAMESPACES]).catch(() => undefined);
+  // The chunk first: a fetch ahead that fails leaves nothing behind, and the next screen that
+  // asks fetches afresh. Once it is here, i18next reads every table of it at once.
+  return loadLaterTables().then(
+    () => i18n.loadNamespaces([...NAMESPACES]),
+    () => undefined,
+  );
 }
 
 export function detectDeviceLanguage(): string {
@@ -53,7 +52,25 @@ export function detectDeviceLanguage(): string {
 export function initI18n(): I18nInstance {
   if (initialised) return i18n;
   initialised = true;
-  void i18n.changeLanguage(detectDeviceLanguage());
+  i18n
+    .use(countPluralRule)
+    .use(initReactI18next)
+    .use(laterTablesBackend(LATER_NAMESPACES, loadLaterTables))
+    .init({
+      resources: bundledTables,
+      partialBundledLanguages: true,
+      lng: detectDeviceLanguage(),
+      fallbackLng: DEFAULT_LANGUAGE,
+      // Only what the build carries: naming the rest here would fetch it before the first frame.
+      ns: NAMESPACES.filter((namespace) => bundledTables[DEFAULT_LANGUAGE]?.[namespace] !== undefined),
+      defaultNS: DEFAULT_NAMESPACE,
+      initAsync: false,
+      returnEmptyString: true,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+      // A screen whose tables are on their way waits for them (its lazy route shows nothing meanwhile).
+      react: { useSuspense: true },
+    });
   return i18n;
 }
 

@@ -1,7 +1,7 @@
 import { i18n, initI18n, loadLaterNamespaces } from './i18n';
 
-// The web build's start: only the start tables are bundled, the rest come through the catalogue's
-// fetch of the later chunk when asked for.
+// The web build's start: only the start tables are bundled, the rest come through the real
+// i18next backend path when asked for.
 jest.mock('./bundledTables', () => jest.requireActual('./bundledTables.web'));
 
 describe('tables left out of the start', () => {

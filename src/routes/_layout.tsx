@@ -19,7 +19,7 @@ import { WelcomeAuth } from '@/accounts/WelcomeAuth';
 import { GameProvider, loadGameRules } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history/HistoryProvider';
-import { initI18n, loadLaterNamespaces } from '@/i18n';
+import { initI18n, LaterTextsGuard, loadLaterNamespaces } from '@/i18n';
 import { ProfileProvider } from '@/profile/ProfileProvider';
 import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { CrashScreen } from '@/game-ui/screens/CrashScreen';
@@ -78,6 +78,8 @@ function AppProviders() {
   return (
     // Sign-in is outermost: the backup, the profile and the history all read who is signed in.
     <AuthProvider>
+      {/* Tables a screen waited for that could not be fetched show the crash screen, not raw keys. */}
+      <LaterTextsGuard />
       {/* A sibling of the profile: it applies the saved language and theme and renders nothing. */}
       <AccountBackupSync />
       <ProfileProvider>
