@@ -94,6 +94,8 @@ export type BrowserTestOptions = {
   welcomeDismissed?: boolean;
   /** The page size; a phone unless told otherwise. */
   viewport?: { width: number; height: number };
+  /** A touch screen, for scenarios that tap (`locator.tap()`) as a finger does. */
+  hasTouch?: boolean;
 };
 
 /**
@@ -104,12 +106,12 @@ export function browserTest(
   name: string,
   scenario: (page: Page) => Promise<void>,
   timeout = 60000,
-  { welcomeDismissed = true, viewport = PHONE_VIEWPORT }: BrowserTestOptions = {},
+  { welcomeDismissed = true, viewport = PHONE_VIEWPORT, hasTouch = false }: BrowserTestOptions = {},
 ) {
   test(
     name,
     async () => {
-      const context = await (await getBrowser()).newContext({ viewport });
+      const context = await (await getBrowser()).newContext({ viewport, hasTouch });
       await prepareContext(context);
       if (welcomeDismissed) {
         await context.addInitScript(

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { rightGap, runningGame, setUpGame, untilPhase } from './gameFlow';
-import { browserTest, openApp } from './harness';
+import { browserTest, openApp, SCREENSHOT_DIR } from './harness';
 
 type Focused = { id: string; label: string; hidden: boolean; visible: boolean; body: boolean };
 
@@ -31,6 +31,19 @@ async function tabWalk(page: Page, times: number): Promise<Focused[]> {
     stops.push(await focused(page));
   }
   return stops;
+}
+
+/** How the focused node draws its focus: whether it is the phase caption, and its outline. */
+async function focusRing(page: Page): Promise<{ caption: boolean; ring: boolean }> {
+  return page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    if (!node || node === document.body) return { caption: false, ring: false };
+    const look = getComputedStyle(node);
+    return {
+      caption: node.getAttribute('aria-live') === 'polite',
+      ring: look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) > 0,
+    };
+  });
 }
 
 const inside = (page: Page, testID: string) =>
@@ -205,5 +218,41 @@ describe('keyboard walk', () => {
       await dialog.waitFor({ state: 'detached' });
     },
     90000,
+  );
+
+  browserTest(
+    'the phase caption that takes the focus draws a ring after a key, none after a tap',
+    async (page) => {
+      await page.clock.install();
+      await openApp(page);
+      await page.getByRole('button', { name: 'Start New Game' }).click();
+      await setUpGame(page, { format: 'Mobile', names: ['Asha', 'Ravi'], surprises: false });
+      await untilPhase(page, 'readyToScan');
+      await page.getByTestId('ready-to-scan-card').tap();
+      await page.clock.runFor(2300);
+      let game = await untilPhase(page, 'listening');
+      // A key pressed once, then a finger: what counts is the last input.
+      await page.keyboard.press('Tab');
+      await page.getByRole('button', { name: 'Play clip' }).tap();
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      for (let i = 0; i < game.clipDurationSeconds; i += 1) await page.clock.runFor(1000);
+      game = await untilPhase(page, 'activePlayerBets');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-live') === 'polite');
+      expect(await focusRing(page)).toMatchObject({ caption: true, ring: false });
+      await page.screenshot({ path: `${SCREENSHOT_DIR}/phase-caption-after-tap.png` });
+
+      const gap = page.getByTestId(`timeline-slot-${rightGap(game)}`);
+      await gap.focus();
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(500);
+      await page.getByRole('button', { name: 'Continue' }).focus();
+      await page.keyboard.press('Enter');
+      await untilPhase(page, 'challengeWindow');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-live') === 'polite');
+      expect(await focusRing(page)).toMatchObject({ caption: true, ring: true });
+      await page.screenshot({ path: `${SCREENSHOT_DIR}/phase-caption-after-key.png` });
+    },
+    90000,
+    { hasTouch: true },
   );
 });

@@ -32,7 +32,7 @@ fi
 if [ $run_browser -eq 1 ]; then
   echo "Exporting the web build for the browser tests..."
   # --clear: the bundler's cache would otherwise hand one build's inlined settings to the other.
-  # The second build talks to a stand-in backend that the browser tests answer for (e2e/tableShareCloud).
+  # The second build talks to a stand-in backend that the browser tests answer for (e2e/tableShareCloud, e2e/accountCloud).
   if npx expo export --platform web --output-dir dist --clear >.artifacts/export-web.log 2>&1 &&
     EXPO_PUBLIC_SUPABASE_URL=https://backend.test EXPO_PUBLIC_SUPABASE_KEY=sb_publishable_browser_tests_stand_in \
       npx expo export --platform web --output-dir dist-cloud --clear >>.artifacts/export-web.log 2>&1; then

@@ -9,8 +9,9 @@ import { useAuth } from './authContext';
 /** Who is signed in, with sign-out; or the ways to sign in or create an account. */
 export function AccountCard() {
   const { t } = useTranslation('common');
-  const { user, loading, openWelcome, signOut } = useAuth();
-  const hint = t('auth.accountSuggestHint');
+  const { user, loading, sessionUnreadable, openWelcome, signOut } = useAuth();
+  // A sign-in kept on the phone that cannot be opened now says so in place of the suggestion.
+  const hint = sessionUnreadable ? t('auth.sessionUnreadable') : t('auth.accountSuggestHint');
 
   return (
     <Card tone="muted" testID="profile-account">
@@ -32,7 +33,11 @@ export function AccountCard() {
       ) : (
         <>
           {hint ? (
-            <AppText variant="caption" tone="textSecondary">
+            <AppText
+              variant="caption"
+              tone="textSecondary"
+              testID={sessionUnreadable ? 'auth-session-unreadable' : undefined}
+            >
               {hint}
             </AppText>
           ) : null}

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import {
   createFakeAuth,
@@ -20,7 +21,7 @@ let mockFake: FakeAuth | null = null;
 jest.mock('@/backend', () => ({
   getSupabase: () => mockClient,
   isSupabaseConfigured: () => mockClient !== null,
-  readStoredSession: async () => (mockFake ? mockFake.readDevice() : null),
+  readStoredSession: async () => (mockFake ? mockFake.readDevice() : { kind: 'none' }),
   removeStoredSession: async () => mockFake?.removeFromDevice(),
 }));
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
@@ -156,6 +157,30 @@ describe('the welcome overlay', () => {
     expect(view.result.current.showWelcome).toBe(false);
     act(() => view.result.current.openWelcome('signIn'));
     expect(view.result.current.showWelcome).toBe(true);
+  });
+});
+
+describe('a device store that cannot be read', () => {
+  test('nobody is taken for a guest; back in front, the store is read again and the player is in', async () => {
+    useBackend({ storedUser: ANA, storeUnreadable: true });
+    const listen = jest.mocked(AppState.addEventListener);
+    listen.mockClear();
+    const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    await waitFor(() => expect(view.result.current.sessionUnreadable).toBe(true));
+    expect(view.result.current).toMatchObject({ user: null, loading: true, welcomeReady: false });
+    expect(fake.callsOf('signOut')).toEqual([]);
+
+    fake.storeReadable();
+    const changed = listen.mock.calls.filter(([type]) => type === 'change').at(-1)![1];
+    act(() => changed('active'));
+    // Sooner than the first timed read (2 s): the return to the app read it.
+    await waitFor(() => expect(view.result.current.user?.id).toBe(ANA.id), { timeout: 1000 });
+    expect(view.result.current).toMatchObject({
+      loading: false,
+      sessionUnreadable: false,
+      welcomeReady: true,
+    });
+    expect(view.result.current.showWelcome).toBe(false);
   });
 });
 

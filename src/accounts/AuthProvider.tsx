@@ -1,10 +1,18 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
 import * as Linking from 'expo-linking';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { getSupabase, isSupabaseConfigured, readStoredSession, removeStoredSession } from '@/backend';
 
 import { AuthContext, type AuthContextValue, type AuthResult, type WelcomeMode } from './authContext';
-import { initialSessionState, sessionReducer, welcomeState } from './authState';
+import {
+  initialSessionState,
+  sessionReducer,
+  storedReadEvent,
+  unreadableRetryDelay,
+  welcomeState,
+} from './authState';
 import {
   clearPendingSignIn,
   loadWelcomeDismissed,
@@ -143,27 +151,32 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     }
     // "No session" from the client is sure only once the device keeps none: while a refresh waits
     // for the network, the client reports none but keeps the stored session, and the player is
-    // still signed in. Only the read started last counts: an earlier one may have seen what is
-    // gone since.
+    // still signed in. A store that cannot be read (a locked key store) is no answer either: the
+    // start-up waits, and reads again later. Only the read started last counts: an earlier one may
+    // have seen what is gone since.
     let reads = 0;
+    let backend: SupabaseClient | null = null;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    let retries = 0;
+    const stopRetry = () => {
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
+    };
     const readKept = (settle: boolean) => {
       const read = (reads += 1);
       return readStoredSession().then((kept) => {
         if (!live || read !== reads) return;
-        if (kept) dispatch({ type: 'kept', session: kept });
-        else if (settle) dispatch({ type: 'stored', session: null });
+        const event = storedReadEvent(kept, settle);
+        if (event?.type === 'unreadable') {
+          stopRetry();
+          retry = setTimeout(readAgain, unreadableRetryDelay(retries));
+          retries += 1;
+        } else if (event) stopRetry();
+        if (event) dispatch(event);
       });
     };
     const settleNone = () => readKept(true);
-    // Shown as signed in at once, from the device, while the client library still loads.
-    void readKept(false);
-
-    let subscription: { unsubscribe: () => void } | null = null;
-    let links: { remove: () => void } | null = null;
-    void Promise.resolve(getSupabase()).then((client) => {
-      if (!live) return;
-      // The library could not be fetched: what the device keeps is all there is to go on.
-      if (!client) return void settleNone();
+    const askClient = (client: SupabaseClient) =>
       client.auth
         .getSession()
         .then(({ data }) => {
@@ -174,8 +187,34 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         .catch(() => {
           if (live) return settleNone();
         });
+    // The client reads the store at each ask, so once it opens again the client takes the session.
+    function readAgain() {
+      retry = null;
+      if (!live) return;
+      if (backend) void askClient(backend);
+      else void settleNone();
+    }
+    // Back in front (the phone unlocked, say): a store that waits is read at once.
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || retry === null) return;
+      clearTimeout(retry);
+      readAgain();
+    });
+    // Shown as signed in at once, from the device, while the client library still loads.
+    void readKept(false);
+
+    let subscription: { unsubscribe: () => void } | null = null;
+    let links: { remove: () => void } | null = null;
+    void Promise.resolve(getSupabase()).then((client) => {
+      if (!live) return;
+      // The library could not be fetched: what the device keeps is all there is to go on.
+      if (!client) return void settleNone();
+      backend = client;
+      void askClient(client);
       subscription = client.auth.onAuthStateChange((event, session) => {
         if (!live) return;
+        // The feed decides: no store waits for another read.
+        if (session || event !== 'INITIAL_SESSION') stopRetry();
         if (session) dispatch({ type: 'feed', session });
         else if (event === 'INITIAL_SESSION') void settleNone();
         else dispatch({ type: 'feed', session: null });
@@ -192,12 +231,14 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return () => {
       live = false;
       mounted.current = false;
+      stopRetry();
+      foreground.remove();
       subscription?.unsubscribe();
       links?.remove();
     };
   }, []);
 
-  const { session, loading, restoring } = sessionState;
+  const { session, loading, restoring, unreadable: sessionUnreadable } = sessionState;
   const user = session?.user ?? null;
   const userId = user?.id ?? null;
 
@@ -268,6 +309,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       user,
       loading,
       restoring,
+      sessionUnreadable,
       configured,
       welcomeReady,
       showWelcome,
@@ -288,6 +330,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       user,
       loading,
       restoring,
+      sessionUnreadable,
       configured,
       welcomeReady,
       showWelcome,

@@ -18,6 +18,11 @@ export type AuthContextValue = {
    * reaches the backend until this ends.
    */
   restoring: boolean;
+  /**
+   * The device keeps a session that cannot be read right now (its key store is locked or failing).
+   * `loading` stays true meanwhile: nobody counts as a guest, and nothing is reset or sent.
+   */
+  sessionUnreadable: boolean;
   configured: boolean;
   welcomeReady: boolean;
   showWelcome: boolean;

@@ -1,6 +1,15 @@
 import type { Session } from '@supabase/supabase-js';
 
-import { initialSessionState, sessionReducer, welcomeState, type WelcomeInputs } from './authState';
+import type { StoredSessionRead } from '@/backend';
+
+import {
+  initialSessionState,
+  sessionReducer,
+  storedReadEvent,
+  unreadableRetryDelay,
+  welcomeState,
+  type WelcomeInputs,
+} from './authState';
 
 const base: WelcomeInputs = {
   flagRead: true,
@@ -87,5 +96,56 @@ describe('the session', () => {
 
   test('without a backend nothing is loading from the start', () => {
     expect(initialSessionState(false).loading).toBe(false);
+  });
+});
+
+describe('a device store that cannot be read', () => {
+  const ana = { user: { id: 'ana' } } as Session;
+  const unreadable = { type: 'unreadable' } as const;
+  const kept = { type: 'kept', session: ana } as const;
+
+  test.each<[string, Parameters<typeof sessionReducer>[1][], Session | null, boolean, boolean]>([
+    // Loading goes on: nobody counts as a guest, and nothing is reset.
+    ['stays loading, with nobody taken for a guest', [unreadable], null, true, true],
+    ['a later read of the session restores it', [unreadable, kept], ana, false, false],
+    ['the client finding it confirms it', [unreadable, { type: 'stored', session: ana }], ana, false, false],
+    ['a sign-in on the feed settles it', [unreadable, { type: 'feed', session: ana }], ana, false, false],
+    ['a sign-out on the feed settles it', [unreadable, { type: 'feed', session: null }], null, false, false],
+    [
+      'a read that finds none settles it',
+      [unreadable, { type: 'stored', session: null }],
+      null,
+      false,
+      false,
+    ],
+    ['never over a session already kept', [kept, unreadable], ana, false, false],
+    ['nor after a feed event', [{ type: 'feed', session: null }, unreadable], null, true, false],
+  ])('%s', (_name, events, session, loading, stillUnreadable) => {
+    const state = events.reduce(sessionReducer, initialSessionState(true));
+    expect(state.session).toBe(session);
+    expect(state.loading).toBe(loading);
+    expect(state.unreadable).toBe(stillUnreadable);
+  });
+
+  test.each<[string, StoredSessionRead, boolean, ReturnType<typeof storedReadEvent>]>([
+    ['a session, early', { kind: 'session', session: ana }, false, kept],
+    ['a session, settling', { kind: 'session', session: ana }, true, kept],
+    ['an unreadable store, early', { kind: 'unreadable' }, false, unreadable],
+    ['an unreadable store, settling: never "nobody"', { kind: 'unreadable' }, true, unreadable],
+    ['none, early: nothing yet', { kind: 'none' }, false, null],
+    ['none, settling: nobody signed in', { kind: 'none' }, true, { type: 'stored', session: null }],
+  ])('a device read: %s', (_name, read, settle, event) => {
+    expect(storedReadEvent(read, settle)).toEqual(event);
+  });
+
+  test.each([
+    [0, 2000],
+    [1, 5000],
+    [3, 30000],
+    [4, 60000],
+    [50, 60000],
+    [-1, 2000],
+  ])('read again after attempt %d in %d ms', (attempt, delay) => {
+    expect(unreadableRetryDelay(attempt)).toBe(delay);
   });
 });

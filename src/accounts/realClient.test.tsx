@@ -12,18 +12,34 @@ import type { HistoryContextValue, HistoryEntry } from '@/history';
 import { HISTORY_STORAGE_KEY } from '@/history/types';
 import { createAuthService, type AuthService, type ServiceUser } from '@/test/authService';
 import type { FakeBrowser, FakeLinking } from '@/test/fakeAuth';
+import type { FakeSecureStore } from '@/test/fakeSecureStore';
 
 import type { AuthContextValue } from './authContext';
 import { PENDING_SIGN_IN_KEY } from './callbackLinks';
 
+type SessionStore = (typeof import('@/backend/sessionStorage'))['sessionStorage'];
+/** The phone's store of the start in force; the browser's when none. */
+let mockPhoneStore: SessionStore | null = null;
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
-jest.mock('@/backend/sessionStorage', () => require('@/backend/sessionStorage.web'));
+jest.mock('@/backend/sessionStorage', () => {
+  const web = require('@/backend/sessionStorage.web');
+  return {
+    get sessionStorage() {
+      return mockPhoneStore ?? web.sessionStorage;
+    },
+  };
+});
 jest.mock('expo-linking', () => require('@/test/fakeAuth').createFakeLinking());
 jest.mock('expo-web-browser', () => require('@/test/fakeAuth').createFakeBrowser());
+jest.mock('expo-secure-store', () => require('@/test/fakeSecureStore').createFakeSecureStore());
+jest.mock('expo-crypto', () => require('@/test/nodeExpoCrypto').createNodeExpoCrypto());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const linkingModule = jest.requireMock('expo-linking');
 const browserModule = jest.requireMock('expo-web-browser');
+const secureModule = jest.requireMock('expo-secure-store');
+const cryptoModule = jest.requireMock('expo-crypto');
+const secure: FakeSecureStore = secureModule.fake;
 const links: FakeLinking = linkingModule.fake;
 const browser: FakeBrowser = browserModule.fake;
 
@@ -45,10 +61,21 @@ type App = {
   getSupabase: typeof import('@/backend').getSupabase;
 };
 
-/** The app's modules as a fresh start loads them: a new client that starts from what is stored. */
-function freshApp(): App {
+/**
+ * The app's modules as a fresh start loads them: a new client that starts from what is stored. The
+ * session is kept as in a browser, or as on a phone: sealed, under a key in the key store.
+ */
+function freshApp(store: 'browser' | 'phone'): App {
   let app!: App;
   jest.isolateModules(() => {
+    // A new instance per start, so no key is remembered from the start before.
+    jest.doMock('expo-secure-store', () => secureModule);
+    jest.doMock('expo-crypto', () => cryptoModule);
+    mockPhoneStore =
+      store === 'phone'
+        ? (jest.requireActual('@/backend/sessionStorage') as typeof import('@/backend/sessionStorage'))
+            .sessionStorage
+        : null;
     // One React, one storage and the same link and browser fakes for the test and the app.
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => ReactNative);
@@ -75,8 +102,8 @@ const started: { app: App; unmount: () => void }[] = [];
 const realFetch = globalThis.fetch;
 
 /** Starts the app's sign-in and history, as the root layout does. */
-function startApp() {
-  const app = freshApp();
+function startApp(store: 'browser' | 'phone' = 'browser') {
+  const app = freshApp(store);
   const seen: { auth: AuthContextValue | null; history: HistoryContextValue | null } = {
     auth: null,
     history: null,
@@ -132,6 +159,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('kirvo.authWelcome.v1', '1');
   links.reset();
   browser.reset();
+  secure.reset();
   service = createAuthService([ANA, BEN]);
   // The library reports what it retries and refuses on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -200,6 +228,77 @@ describe('a restart', () => {
     await pass(5000);
     expect(app.auth().user).toBeNull();
     expect(app.history().entries).toEqual([]);
+  });
+});
+
+describe('a phone whose key store cannot be read', () => {
+  const finished = () => ({
+    ...createGame(makeConfig(), scriptedRandom([0.5]), steppingClock()),
+    phase: 'finished' as const,
+  });
+  /** Everything the phone keeps: the app's records, the sealed session and the key store. */
+  const device = async () => ({
+    records: Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
+    keys: Object.fromEntries(secure.items),
+  });
+
+  /** Ana signs in on a healthy start and finishes a game; then the app is closed. */
+  async function signedInBefore() {
+    const first = startApp('phone');
+    await pass(1000);
+    let answer: unknown;
+    await act(async () => {
+      answer = await first.auth().signInWithEmail(ANA.email!, ANA.password!);
+    });
+    expect(answer).toEqual({ ok: true });
+    await act(() => first.history().archiveGame(finished()));
+    await pass(1000);
+    first.unmount();
+    await (await first.app.getSupabase())?.auth.stopAutoRefresh();
+    expect(first.history().entries).toHaveLength(1);
+    expect(await AsyncStorage.getItem(SESSION_ITEM)).not.toContain(ANA.id);
+  }
+
+  test('locked for a whole run: nothing stored changes, nothing is sent, nobody is a guest; the next start is signed in', async () => {
+    await signedInBefore();
+    const kept = await device();
+    const sent = service.requests.length;
+
+    secure.lock();
+    const locked = startApp('phone');
+    await pass(180_000);
+    expect(locked.history().entries).toHaveLength(1);
+    expect(await device()).toEqual(kept);
+    expect(service.requests.slice(sent)).toEqual([]);
+    expect(locked.auth()).toMatchObject({
+      user: null,
+      loading: true,
+      sessionUnreadable: true,
+      welcomeReady: false,
+      showWelcome: false,
+    });
+    locked.unmount();
+    await (await locked.app.getSupabase())?.auth.stopAutoRefresh();
+
+    secure.unlock();
+    const again = startApp('phone');
+    await pass(1000);
+    expect(again.auth()).toMatchObject({ user: { id: ANA.id }, loading: false, sessionUnreadable: false });
+    expect(again.history().entries).toHaveLength(1);
+  });
+
+  test('once the key store opens again, the app reads it again and the player is signed in', async () => {
+    await signedInBefore();
+    secure.lock();
+    const app = startApp('phone');
+    await pass(20_000);
+    expect(app.auth()).toMatchObject({ user: null, sessionUnreadable: true });
+
+    secure.unlock();
+    await pass(60_000);
+    expect(app.auth()).toMatchObject({ user: { id: ANA.id }, loading: false, sessionUnreadable: false });
+    expect(app.auth().restoring).toBe(false);
+    expect(app.history().entries).toHaveLength(1);
   });
 });
 

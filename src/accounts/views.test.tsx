@@ -277,6 +277,16 @@ describe('the account card', () => {
     expect(auth.signOut).toHaveBeenCalled();
   });
 
+  test('a sign-in kept on the phone that cannot be read now: said so, and the ways in wait', () => {
+    renderWith(authValue({ loading: true, sessionUnreadable: true }), <AccountCard />);
+    expect(
+      screen.getByText(
+        'This phone cannot open your saved sign-in right now. It stays saved, and the app tries again.',
+      ),
+    ).toBeTruthy();
+    expect(isDisabled('auth-open-signup')).toBe(true);
+  });
+
   test.each([
     [null, 'auth-open-signup'],
     [user({ email: 'ana@example.com' }), 'auth-sign-out'],

@@ -4,4 +4,5 @@ export {
   loadedSupabase,
   readStoredSession,
   removeStoredSession,
+  type StoredSessionRead,
 } from './supabase';

@@ -1,73 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// AES-GCM from Node stands in for the native module; the secure store is a map.
-const mockSecure = new Map<string, string>();
-// Reads that throw before answering, as Android's key store does after some restarts.
-const mockSecureFaults = { failingReads: 0 };
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (name: string) => {
-    if (mockSecureFaults.failingReads > 0) {
-      mockSecureFaults.failingReads -= 1;
-      throw new Error('key store unavailable');
-    }
-    return mockSecure.get(name) ?? null;
-  }),
-  setItemAsync: jest.fn(async (name: string, value: string) => {
-    mockSecure.set(name, value);
-  }),
-}));
-jest.mock('expo-crypto', () => {
-  const nodeCrypto = jest.requireActual<typeof import('crypto')>('crypto');
-  class Key {
-    readonly raw: Buffer;
-    constructor(key: Buffer) {
-      this.raw = key;
-    }
-    static async generate() {
-      return new Key(nodeCrypto.randomBytes(32));
-    }
-    static async import(text: string) {
-      const bytes = Buffer.from(text, 'base64');
-      if (bytes.length !== 32) throw new Error('bad key');
-      return new Key(bytes);
-    }
-    async encoded() {
-      return this.raw.toString('base64');
-    }
-  }
-  class Sealed {
-    readonly bytes: Buffer;
-    constructor(data: Buffer) {
-      this.bytes = data;
-    }
-    static fromCombined(text: string) {
-      return new Sealed(Buffer.from(text, 'base64'));
-    }
-    async combined() {
-      return this.bytes.toString('base64');
-    }
-  }
-  return {
-    AESEncryptionKey: Key,
-    AESSealedData: Sealed,
-    aesEncryptAsync: async (plain: Uint8Array, key: Key, options?: { additionalData?: Uint8Array }) => {
-      const iv = nodeCrypto.randomBytes(12);
-      const cipher = nodeCrypto.createCipheriv('aes-256-gcm', key.raw, iv);
-      if (options?.additionalData) cipher.setAAD(options.additionalData);
-      const body = Buffer.concat([cipher.update(plain), cipher.final()]);
-      return new Sealed(Buffer.concat([iv, body, cipher.getAuthTag()]));
-    },
-    aesDecryptAsync: async (sealed: Sealed, key: Key, options?: { additionalData?: Uint8Array }) => {
-      const { bytes } = sealed;
-      const decipher = nodeCrypto.createDecipheriv('aes-256-gcm', key.raw, bytes.subarray(0, 12));
-      if (options?.additionalData) decipher.setAAD(options.additionalData);
-      decipher.setAuthTag(bytes.subarray(bytes.length - 16));
-      return new Uint8Array(
-        Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]),
-      );
-    },
-  };
-});
+import type { FakeSecureStore } from '@/test/fakeSecureStore';
+
+import type { StoredItem } from './storedItem';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load the fakes lazily */
+jest.mock('expo-secure-store', () => require('@/test/fakeSecureStore').createFakeSecureStore());
+jest.mock('expo-crypto', () => require('@/test/nodeExpoCrypto').createNodeExpoCrypto());
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const secure: FakeSecureStore = jest.requireMock('expo-secure-store').fake;
+const mockSecure = secure.items;
 
 type StorageModule = typeof import('./sessionStorage');
 let storage: StorageModule['sessionStorage'];
@@ -87,8 +30,7 @@ function freshModule() {
 }
 
 beforeEach(async () => {
-  mockSecure.clear();
-  mockSecureFaults.failingReads = 0;
+  secure.reset();
   await AsyncStorage.clear();
   freshModule();
 });
@@ -128,6 +70,7 @@ test.each([
 });
 
 test('nothing stored reads as null; remove forgets the session', async () => {
+  expect(await storage.readItem(NAME)).toEqual({ kind: 'absent' });
   expect(await storage.getItem(NAME)).toBeNull();
   await storage.setItem(NAME, SESSION);
   await storage.removeItem(NAME);
@@ -139,21 +82,35 @@ describe('key store and blob faults', () => {
   const cases: [
     string,
     () => Promise<void>,
-    { first: string | null; kept: boolean; later: string | null },
+    { first: StoredItem['kind']; kept: boolean; later: string | null },
   ][] = [
     [
       'a key store read that throws once',
       async () => {
-        mockSecureFaults.failingReads = 1;
+        secure.failReads(1);
       },
-      { first: null, kept: true, later: SESSION },
+      { first: 'unreadable', kept: true, later: SESSION },
+    ],
+    [
+      'a key store locked for the whole run',
+      async () => {
+        secure.lock();
+      },
+      { first: 'unreadable', kept: true, later: null },
+    ],
+    [
+      'a device store read that fails once',
+      async () => {
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O error'));
+      },
+      { first: 'unreadable', kept: true, later: SESSION },
     ],
     [
       'a stored key that cannot be imported',
       async () => {
         mockSecure.set('kirvo.sessionKey.v1', 'bm90IGEga2V5');
       },
-      { first: null, kept: false, later: null },
+      { first: 'absent', kept: false, later: null },
     ],
     [
       'a damaged blob under a good key',
@@ -161,7 +118,7 @@ describe('key store and blob faults', () => {
         const raw = (await AsyncStorage.getItem(NAME))!;
         await AsyncStorage.setItem(NAME, raw.slice(0, -6) + 'AAAAAA');
       },
-      { first: null, kept: false, later: null },
+      { first: 'absent', kept: false, later: null },
     ],
     [
       'a blob moved from another item name',
@@ -169,17 +126,21 @@ describe('key store and blob faults', () => {
         await storage.setItem(OTHER, 'someone else');
         await AsyncStorage.setItem(NAME, (await AsyncStorage.getItem(OTHER))!);
       },
-      { first: null, kept: false, later: null },
+      { first: 'absent', kept: false, later: null },
     ],
   ];
 
   test.each(cases)('%s', async (_name, arrange, expected) => {
     await storage.setItem(NAME, SESSION);
+    const before = await AsyncStorage.getItem(NAME);
     freshModule();
     await arrange();
-    expect(await storage.getItem(NAME)).toBe(expected.first);
-    expect((await AsyncStorage.getItem(NAME)) !== null).toBe(expected.kept);
+    expect((await storage.readItem(NAME)).kind).toBe(expected.first);
+    // What is kept stays byte for byte.
+    expect(await AsyncStorage.getItem(NAME)).toBe(expected.kept ? before : null);
+    // The client library reads the next answer; an unreadable store is null to it.
     expect(await storage.getItem(NAME)).toBe(expected.later);
+    expect(await AsyncStorage.getItem(NAME)).toBe(expected.kept ? before : null);
   });
 
   test('after an unimportable key a new one is made and sessions are saved again', async () => {
@@ -192,7 +153,7 @@ describe('key store and blob faults', () => {
   test('a write while the key store cannot be read keeps the stored session', async () => {
     await storage.setItem(NAME, SESSION);
     freshModule();
-    mockSecureFaults.failingReads = 1;
+    secure.failReads(1);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.setItem(NAME, 'newer');
     expect(warn).toHaveBeenCalledWith('session store unavailable');
@@ -210,5 +171,18 @@ describe('key store and blob faults', () => {
     await AsyncStorage.setItem(NAME, 'aesgcm1:' + (await sealed.combined('base64')));
     freshModule();
     expect(await storage.getItem(NAME)).toBe(SESSION);
+  });
+});
+
+describe('in the browser', () => {
+  test('a storage that refuses the read is unreadable, null to the client, and keeps the item', async () => {
+    const web = (jest.requireActual('./sessionStorage.web') as typeof import('./sessionStorage.web'))
+      .sessionStorage;
+    await web.setItem(NAME, SESSION);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    expect(await web.readItem(NAME)).toEqual({ kind: 'unreadable' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('SecurityError'));
+    expect(await web.getItem(NAME)).toBeNull();
+    expect(await web.readItem(NAME)).toEqual({ kind: 'value', text: SESSION });
   });
 });

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
+import { ABSENT, type StoredItem, UNREADABLE } from './storedItem';
 import { utf8Decode, utf8Encode } from './utf8';
 
 export const SESSION_KEY_NAME = 'kirvo.sessionKey.v1';
@@ -70,22 +71,37 @@ async function open(stored: string, name: string, key: AESEncryptionKey): Promis
 }
 
 export const sessionStorage = {
-  async getItem(name: string): Promise<string | null> {
-    const stored = await AsyncStorage.getItem(name);
-    if (stored === null) return null;
+  /** The stored text, nothing, or a store that cannot be read now: that last keeps the blob. */
+  async readItem(name: string): Promise<StoredItem> {
+    let stored: string | null;
+    try {
+      stored = await AsyncStorage.getItem(name);
+    } catch {
+      return UNREADABLE;
+    }
+    if (stored === null) return ABSENT;
     const lookup = await sessionKey(false);
-    // The key store did not answer: no session for now, and the blob waits for the next read.
-    if (lookup.kind === 'unavailable') return null;
+    // The key store did not answer: the blob waits for the next read.
+    if (lookup.kind === 'unavailable') return UNREADABLE;
     if (lookup.kind === 'key') {
       try {
-        return await open(stored, name, lookup.key);
+        return { kind: 'value', text: await open(stored, name, lookup.key) };
       } catch {
         // Fall through: damaged, foreign, or sealed under another name.
       }
     }
     // No key can ever open it: the user signs in again.
     await AsyncStorage.removeItem(name);
-    return null;
+    return ABSENT;
+  },
+  /**
+   * For the client library, which knows only a text or null. An unreadable store reads as null:
+   * given null the library neither writes nor removes anything, and the app tells the two apart
+   * through `readItem`.
+   */
+  async getItem(name: string): Promise<string | null> {
+    const read = await sessionStorage.readItem(name);
+    return read.kind === 'value' ? read.text : null;
   },
   async setItem(name: string, value: string): Promise<void> {
     const lookup = await sessionKey(true);

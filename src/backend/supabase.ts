@@ -1,6 +1,8 @@
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { AppState, Platform } from 'react-native';
 
+import type { StoredItem } from './storedItem';
+
 /** The build settings, read when asked so that a missing value never throws at import. */
 export function readBackendSettings(): { url: string; key: string } {
   return {
@@ -108,19 +110,36 @@ function isStoredSession(value: unknown): value is Session {
 }
 
 /**
- * The session the client keeps on the device, as stored, without asking the server: the client
- * reports none while its refresh waits for the network, yet keeps this one. Null when there is
- * no backend, nothing stored, or nothing readable.
+ * What the device keeps as the session: a session, none, or a store that cannot be read now (its
+ * key store locked or failing). Only "none" means that nobody is signed in on this device.
  */
-export async function readStoredSession(): Promise<Session | null> {
-  if (!isSupabaseConfigured()) return null;
+export type StoredSessionRead =
+  { kind: 'session'; session: Session } | { kind: 'none' } | { kind: 'unreadable' };
+
+const NO_SESSION: StoredSessionRead = { kind: 'none' };
+
+/**
+ * The session the client keeps on the device, as stored, without asking the server: the client
+ * reports none while its refresh waits for the network, and also while the store cannot be read,
+ * yet the device keeps it. "none" when there is no backend, nothing stored, or what is stored is
+ * no session.
+ */
+export async function readStoredSession(): Promise<StoredSessionRead> {
+  if (!isSupabaseConfigured()) return NO_SESSION;
+  let read: StoredItem;
   try {
-    const text = await sessionStore().getItem(sessionStorageKey());
-    if (text == null) return null;
-    const value: unknown = JSON.parse(text);
-    return isStoredSession(value) ? value : null;
+    read = await sessionStore().readItem(sessionStorageKey());
   } catch {
-    return null;
+    // A read that failed proves nothing about what is stored.
+    return { kind: 'unreadable' };
+  }
+  if (read.kind === 'unreadable') return { kind: 'unreadable' };
+  if (read.kind === 'absent') return NO_SESSION;
+  try {
+    const value: unknown = JSON.parse(read.text);
+    return isStoredSession(value) ? { kind: 'session', session: value } : NO_SESSION;
+  } catch {
+    return NO_SESSION;
   }
 }
 

@@ -9,10 +9,12 @@
 // as none (getSession answers a retryable error, INITIAL_SESSION null) yet stays on the device
 // until the network is back and the refresh sends TOKEN_REFRESHED; and signOut answers an error
 // and keeps the session while the server cannot be reached, unless the device no longer holds one.
+// A store that cannot be read (a locked key store) is, to the client, a store holding nothing.
 // Grow it section by section; keep existing behaviour.
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 
 import type { AuthContextValue, AuthResult } from '@/accounts/authContext';
+import type { StoredSessionRead } from '@/backend';
 
 // ---- Sign-in client ----
 
@@ -47,6 +49,12 @@ export type FakeAuthOptions = {
   offline?: boolean;
   /** The stored session's access token has run out: the client must refresh it before reporting it. */
   storedExpired?: boolean;
+  /**
+   * The device's store cannot be read (a locked key store) until `storeReadable()`: the client
+   * then reports no session, as the real one does when its storage answers null, and the
+   * device read answers "unreadable".
+   */
+  storeUnreadable?: boolean;
 };
 
 let counter = 0;
@@ -91,6 +99,7 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
   /** The session kept on the device. */
   let session: Session | null = options.storedUser ? fakeSession(options.storedUser) : null;
   let online = options.offline !== true;
+  let unreadable = options.storeUnreadable === true;
   /** The stored session waits for a refresh that needs the network; the client reports none meanwhile. */
   let refreshWaiting = session !== null && options.storedExpired === true;
   /** This device's PKCE code verifier: the flow it started last. */
@@ -128,7 +137,7 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
     async getSession() {
       record('getSession', []);
       // The answer is what was stored when asked, even if it arrives after later events.
-      const stored = session;
+      const stored = unreadable ? null : session;
       const waiting = refreshWaiting && !online;
       await storedRead;
       if (waiting) return { data: { session: null }, error: networkError() };
@@ -140,7 +149,7 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
       void storedRead.then(() => {
         const listener = listeners.get(id);
         if (!listener) return;
-        const reported = refreshWaiting && !online ? null : session;
+        const reported = (refreshWaiting && !online) || unreadable ? null : session;
         events.push({ event: 'INITIAL_SESSION', userId: reported?.user.id ?? null });
         return listener('INITIAL_SESSION', reported);
       });
@@ -260,9 +269,14 @@ export function createFakeAuth(options: FakeAuthOptions = {}) {
     },
     finishStoredRead: () => finishRead(),
     /** The session as the device stores it, read past the client (once the stored read is done). */
-    async readDevice(): Promise<Session | null> {
+    async readDevice(): Promise<StoredSessionRead> {
       await storedRead;
-      return session;
+      if (unreadable) return { kind: 'unreadable' };
+      return session ? { kind: 'session', session } : { kind: 'none' };
+    },
+    /** The store opens again; the client reads it at its next ask. */
+    storeReadable() {
+      unreadable = false;
     },
     /** Removes the stored session from the device, as the app's storage adapter would. */
     async removeFromDevice() {
@@ -396,6 +410,7 @@ export function fakeAuthValue(change: Partial<AuthContextValue> = {}): AuthConte
     user: null,
     loading: false,
     restoring: false,
+    sessionUnreadable: false,
     configured: true,
     welcomeReady: true,
     showWelcome: false,

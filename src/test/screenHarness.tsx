@@ -69,6 +69,7 @@ export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContex
     user: null,
     loading: false,
     restoring: false,
+    sessionUnreadable: false,
     configured: false,
     welcomeReady: true,
     showWelcome: false,

@@ -85,6 +85,8 @@ const common = {
     accountTitle: 'Account',
     accountGuestHint: 'You can play as a guest. Sign in if you want this profile on other phones.',
     accountSuggestHint: '',
+    sessionUnreadable:
+      'This phone cannot open your saved sign-in right now. It stays saved, and the app tries again.',
     welcomeTitle: 'Save your seat at the table',
     welcomeSubtitle: 'Google, email, or phone — so your name, avatar, and past games follow you.',
     accountKeeps: 'An account keeps your name, photo, and finished games. A guest is not stored as a person.',
