@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { Icon } from './Icon';
 

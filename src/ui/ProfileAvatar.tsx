@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamily, useTheme } from '@/theme';
+import { fontFamily } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { findPackAvatar } from './avatarPack';

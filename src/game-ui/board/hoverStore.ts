@@ -1,4 +1,5 @@
-import { type DropTarget, sameDropTarget } from '@/game';
+import type { DropTarget } from '@/game/types';
+import { sameDropTarget } from '@/game/timeline';
 
 /**
  * The drop target under the finger, outside React state: each rail and the dock read only whether

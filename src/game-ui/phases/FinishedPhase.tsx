@@ -1,9 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Player, ScoreEvent } from '@/game';
-import { fontFamily, radius, spacing, useTheme } from '@/theme';
-import { AppText, ButtonIcon, Card, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
+import type { Player, ScoreEvent } from '@/game/types';
+import { fontFamily, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { Icon } from '@/ui/Icon';
 
 import { ledgerLines, rankPlayers, scoreBarPercent } from './standing';

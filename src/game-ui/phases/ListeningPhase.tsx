@@ -3,11 +3,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gradients, lightColors, minTouchTarget, radius, spacing, useTheme, wellColors } from '@/theme';
-import { AppText, BrandMarkPulse, pressedState, resolveBrandImage, SectionHeading } from '@/ui';
+import { gradients, minTouchTarget, radius, spacing, wellColors } from '@/theme/tokens';
+import { lightColors } from '@/theme/palettes';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { BrandMarkPulse } from '@/ui/BrandMarkPulse';
+import { pressedState } from '@/ui/pressedState';
+import { resolveBrandImage } from '@/ui/brandArtwork';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { Icon } from '@/ui/Icon';
 
-import { HiddenYouTubePlayer } from '../audio';
+import { HiddenYouTubePlayer } from '../audio/HiddenYouTubePlayer';
 import type { ClipPlayback } from '../playback/types';
 import { listeningWellHeight, pickListeningLine } from './listeningLine';
 import { ListeningPulseRings } from './ListeningPulseRings';

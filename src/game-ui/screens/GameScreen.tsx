@@ -3,20 +3,22 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useTranslation } from 'react-i18next';
 
 import { useOptionalAuth } from '@/accounts/authContext';
+import type { GameAction, KnowledgeCategory, MarkResult } from '@/game/types';
 import {
-  type GameAction,
-  type KnowledgeCategory,
-  type MarkResult,
   selectActivePlayer,
   selectIsAppScoring,
   selectIsDigitalPlay,
   selectOtherPlayers,
   selectWinner,
-  turnStepOf,
-} from '@/game';
+} from '@/game/selectors';
+import { turnStepOf } from '@/game/state';
 import { useGame } from '@/game/provider';
-import { useTheme } from '@/theme';
-import { EmptyState, ErrorMessage, PhaseIndicator, PrimaryButton, ScreenContainer } from '@/ui';
+import { useTheme } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { PhaseIndicator } from '@/ui/PhaseIndicator';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Icon } from '@/ui/Icon';
 
 import { CardDrawSpectacle } from '../phases/CardDrawSpectacle';

@@ -1,6 +1,6 @@
 import type { Glyph } from '@/ui/Icon';
 
-import type { GameAction, GamePhase } from '@/game';
+import type { GameAction, GamePhase } from '@/game/types';
 
 /** What the footer of the game screen reads; any change of these rebuilds the button. */
 export interface GameFooterInput {

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 
-import { fontFamily, fontSize, useBottomSafeInset, useTheme } from '@/theme';
+import { fontFamily, fontSize } from '@/theme/tokens';
+import { useBottomSafeInset } from '@/theme/useBottomSafeInset';
+import { useTheme } from '@/theme/ThemeProvider';
 import { type Glyph, Icon } from '@/ui/Icon';
 import { Inert } from '@/ui/Inert';
 

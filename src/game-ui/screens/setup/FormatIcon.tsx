@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PlayFormat } from '@/game';
-import { radius, useTheme } from '@/theme';
-import { resolveBrandImage } from '@/ui';
+import type { PlayFormat } from '@/game/types';
+import { radius } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { resolveBrandImage } from '@/ui/brandArtwork';
 import { Icon } from '@/ui/Icon';
 
 type Props = { kind: PlayFormat; selected: boolean };
