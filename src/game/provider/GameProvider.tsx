@@ -116,6 +116,10 @@ export function GameProvider({
     const restore = async () => {
       const read = await readGameSession().catch((): StoredGameRead => ({ kind: 'unreadable' }));
       if (!alive) return;
+      if (read.kind === 'checksUnavailable') {
+        setRulesFailure({ error: read.error });
+        return;
+      }
       if (read.kind === 'found') {
         // Only a saved game needs the rules now.
         try {

@@ -2,17 +2,17 @@ import type { GameReducer } from '../reducer';
 import type { Clock } from '../ids';
 import type { RandomSource } from '../types';
 
-// The reducer and its turn rules load on first need, not with the app's first screen: a start
-// without a saved game never needs them before a game begins. The root layout asks for them ahead
-// once the launch splash has left, so starting a game seldom waits.
-type GameRules = typeof import('../reducer');
+// The reducer and its turn rules, with the restore checks, load on first need, not with the app's
+// first screen: a start without a saved game never needs them before a game begins. The root
+// layout asks for them ahead once the launch splash has left, so starting a game seldom waits.
+type GameRules = typeof import('./rulesChunk');
 
 let loading: Promise<GameRules> | null = null;
 let loaded: GameRules | null = null;
 
 export function loadGameRules(): Promise<GameRules> {
   if (loading) return loading;
-  const started = import('../reducer').then((rules) => {
+  const started = import('./rulesChunk').then((rules) => {
     loaded = rules;
     return rules;
   });
