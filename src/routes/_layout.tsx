@@ -15,7 +15,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/accounts/authContext';
 import { AuthProvider } from '@/accounts/AuthProvider';
-import { WelcomeAuth } from '@/accounts/WelcomeAuth';
+import { LazyWelcomeAuth } from '@/accounts/LazyWelcomeAuth';
 import { GameProvider, loadGameRules } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history/HistoryProvider';
@@ -49,7 +49,8 @@ const FONTS = {
 };
 
 // The status bar and the root stack, in the theme's colours, in a phone-wide column. The welcome
-// overlay comes after the stack, so it lies above every route, the join screens included.
+// overlay comes after the stack, so it lies above every route, the join screens included; it loads
+// when first shown (on a first start, under the launch splash).
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
   const { welcomeReady, showWelcome } = useAuth();
@@ -66,7 +67,7 @@ function ThemedNavigation() {
           <Stack.Screen name="join/[code]" />
         </Stack>
       </Inert>
-      {welcomeShown ? <WelcomeAuth /> : null}
+      {welcomeShown ? <LazyWelcomeAuth /> : null}
     </PhoneColumn>
   );
 }
