@@ -101,4 +101,34 @@ describe('texts that arrive after the start', () => {
       expect(shown.length).toBeGreaterThan(10);
     },
   );
+
+  browserTest(
+    'a game whose texts cannot be fetched shows the crash screen; after "Try again" the game resumes with its texts',
+    async (page) => {
+      const context = page.context();
+      await context.addInitScript(
+        ({ key, value }: { key: string; value: string }) => window.localStorage.setItem(key, value),
+        { key: GAME_SESSION_KEY, value: JSON.stringify(game) },
+      );
+      await context.addInitScript(RECORD_TEXTS);
+      let fail = true;
+      await context.route(/\/laterTables-[^/]*\.js$/, (route) =>
+        fail ? route.abort('internetdisconnected') : route.continue(),
+      );
+
+      await openApp(page, '/game');
+      await page.getByTestId('crash-screen').waitFor();
+      fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'later-texts-failed.png') });
+
+      fail = false;
+      await page.getByTestId('crash-retry').click();
+      await page.getByRole('button', { name: 'Resume Game' }).click();
+      await page.getByTestId('ready-to-scan-card').waitFor();
+      const shown = await page.evaluate(() => [
+        ...(window as unknown as { __shownTexts: Set<string> }).__shownTexts,
+      ]);
+      expect(shown.filter((text) => RAW_KEYS.has(text))).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // Tables the start does not carry arrive through i18next's backend, from their own chunk. A screen
 // that asks for them is held (suspended) until they are here, so it never shows a raw key; a fetch
-// that fails while a screen waits is handed to the error view, once, and fetched again.
+// that fails while a screen waits is handed to the error view, once, and fetched again when the
+// app next draws (the error view's "Try again").
 import type { i18n as I18nInstance, ThirdPartyModule } from 'i18next';
 
 export type Tables = Record<string, Record<string, object>>;
@@ -15,6 +16,7 @@ export interface LaterTextsFailure {
 
 let failure: LaterTextsFailure | null = null;
 let retryScheduled = false;
+let retryNamespaces: string[] | null = null;
 const listeners = new Set<Listener>();
 
 function announce() {
@@ -38,17 +40,29 @@ function noteFailure(error: unknown, namespace: string) {
 
 /**
  * The error view has been given the failure: forget it once this task is over (React renders a
- * failing view twice) and fetch the tables again, so that "Try again" finds them when they came.
+ * failing view twice), and have the tables fetched again when the app next draws (its "Try again").
  */
-export function laterTextsFailureShown(i18n: I18nInstance, shown: LaterTextsFailure) {
+export function laterTextsFailureShown(shown: LaterTextsFailure) {
   if (retryScheduled) return;
   retryScheduled = true;
   setTimeout(() => {
     retryScheduled = false;
     if (failure !== shown) return;
     failure = null;
-    void i18n.reloadResources(i18n.languages ? [...i18n.languages] : undefined, [...shown.namespaces]);
+    retryNamespaces = [...new Set([...(retryNamespaces ?? []), ...shown.namespaces])];
   }, 0);
+}
+
+/**
+ * Fetches again the tables whose failure the error view has shown. Called as the app draws again,
+ * before the screens that need them: i18next then counts them as on their way, so those screens
+ * wait rather than show raw keys.
+ */
+export function retryShownLaterTexts(i18n: I18nInstance) {
+  if (!retryNamespaces) return;
+  const namespaces = retryNamespaces;
+  retryNamespaces = null;
+  void i18n.reloadResources(i18n.languages ? [...i18n.languages] : undefined, namespaces);
 }
 
 /**
@@ -83,4 +97,5 @@ export function laterTablesBackend(
 export function resetLaterTextsFailure() {
   failure = null;
   retryScheduled = false;
+  retryNamespaces = null;
 }
