@@ -1,8 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { minTouchTarget } from '@/theme';
-import { AppText, Card, PrimaryButton, SecondaryButton } from '@/ui';
+import { minTouchTarget } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 
 import { useAuth } from './authContext';
 

@@ -2,8 +2,13 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import { AppText, ButtonIcon, ErrorMessage, PrimaryButton, SecondaryButton } from '@/ui';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 import { LabeledTextInput } from '@/ui/LabeledTextInput';
 
 import { type AuthResult, useAuth, type WelcomeMode } from './authContext';

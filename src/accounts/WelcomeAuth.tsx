@@ -3,8 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { minTouchTarget, radius, spacing, useBottomSafeInset, useTheme } from '@/theme';
-import { AppText, HomeHero, SectionHeading } from '@/ui';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useBottomSafeInset } from '@/theme/useBottomSafeInset';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { HomeHero } from '@/ui/HomeHero';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { useAuth } from './authContext';
 import { AuthCredentialsForm } from './AuthCredentialsForm';

@@ -3,8 +3,14 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import { AppText, Card, readableOn, ScreenContainer, SecondaryButton, SectionHeading } from '@/ui';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { readableOn } from '@/ui/contrast';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { ColumnChart } from './ColumnChart';
 import { errorTimeLabel, periodLabel, platformLabel } from './labels';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontFamily, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { fontFamily, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 import { useVectorGraphics } from '@/ui/useVectorGraphics';
 
 import { BAR_WIDTH, type ChartGroup, chartLayout, type LegendEntry, SLOT_HEIGHT } from './chartGeometry';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 
 /** One total: the value large above its label. */
 export function Stat({ label, value }: { label: string; value: number }) {

@@ -1,4 +1,4 @@
-import { findSongByPublicCardId } from '@/catalogue';
+import { findSongByPublicCardId } from '@/catalogue/songCatalogue';
 import { createId } from '@/game/ids';
 import type { KnowledgeCategory, PlaybackReference, Song } from '@/game/types';
 

@@ -53,14 +53,9 @@ export {
   isZuzurTalmoDue,
   reminderFromPlacement,
 } from './turnSteps';
-export {
-  createGameReducer,
-  gameReducer,
-  beginNextNormalTurn,
-  phaseAfterBets,
-  type GameReducer,
-} from './reducer';
-export { buildZuzurAssignments, advanceAfterZuzur } from './zuzur';
+// The reducer and the surprise round's steps are imported by file (./reducer, ./zuzur): the game
+// provider loads them when a game needs them, so nothing that imports this module carries them.
+export type { GameReducer } from './reducer';
 export {
   selectActivePlayer,
   selectOtherPlayers,

@@ -17,20 +17,7 @@ import type {
   ZuzurAssignment,
 } from './types';
 
-/** The stored form: the state without its seven in-memory fields. */
-export function toPersistedSession(state: GameState): PersistedGameSession {
-  const {
-    revealedSong: _revealedSong,
-    pendingBetCategories: _pendingBetCategories,
-    error: _error,
-    scoresAppliedForTurn: _scoresAppliedForTurn,
-    turnReminder: _turnReminder,
-    turnReminderPlayerName: _turnReminderPlayerName,
-    lastRevealedSong: _lastRevealedSong,
-    ...stored
-  } = state;
-  return stored;
-}
+export { toPersistedSession } from './persistedForm';
 
 // A record keyed by every stored field: the compiler refuses a field missing here, so a new stored
 // field cannot be written by `toPersistedSession` and silently never read back.

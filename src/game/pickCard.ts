@@ -1,4 +1,4 @@
-import { MOCK_SONG_CATALOGUE } from '@/catalogue';
+import { MOCK_SONG_CATALOGUE } from '@/catalogue/songCatalogue';
 
 import { createMathRandomSource } from './random';
 import type { RandomSource } from './types';

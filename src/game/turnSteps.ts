@@ -14,6 +14,9 @@ import type {
   TurnReminder,
 } from './types';
 
+// Its own file, so the game provider can decide a card's kind without the turn's rules.
+export { isZuzurTalmoDue } from './surpriseDue';
+
 export interface ReducerContext {
   random: RandomSource;
   clock: Clock;
@@ -36,15 +39,6 @@ export function withError(state: GameState, code: GameErrorCode): GameState {
 
 export function requirePhase(state: GameState, phases: readonly GamePhase[]): boolean {
   return phases.includes(state.phase);
-}
-
-/** Due once enough normal turns have ended, until the round's assignments exist. */
-export function isZuzurTalmoDue(state: GameState): boolean {
-  return (
-    state.surpriseRoundsEnabled &&
-    state.normalTurnsSinceZuzurTalmo >= state.nextZuzurTalmoAfter &&
-    state.zuzurAssignments.length === 0
-  );
 }
 
 /** A started card joins the used ids once, in order of first start. */

@@ -2,8 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useOptionalAuth } from '@/accounts/authContext';
-import { spacing } from '@/theme';
-import { AppText, Card, SectionHeading } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { useHistory } from './historyContext';
 import { formatFinishedAt } from './historyFormat';

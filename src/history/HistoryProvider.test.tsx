@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { AuthContext, type AuthContextValue } from '@/accounts';
 import { getSupabase } from '@/backend';
-import { GameProvider, useGame, type GameContextValue } from '@/game/provider';
+import { GameProvider, loadGameRules, useGame, type GameContextValue } from '@/game/provider';
 import { createGame } from '@/game/state';
 import { makeConfig, scriptedRandom, steppingClock } from '@/game/testFactories';
 import type { GameState } from '@/game/types';
@@ -206,6 +206,9 @@ describe('HistoryProvider', () => {
 });
 
 describe('with the game provider inside', () => {
+  // As in the app once its first screen is up: the rules are here, and a dispatch runs at once.
+  beforeAll(() => loadGameRules());
+
   it('archives a game that ends once, in the list and on the backend', async () => {
     let game: GameContextValue | null = null;
     function GameProbe() {

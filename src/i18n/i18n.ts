@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { bundledTables, loadLaterTables } from './bundledTables';
 import { DEFAULT_LANGUAGE, isLanguageAvailable } from './languages';
+import { laterTablesBackend } from './laterTexts';
 import { DEFAULT_NAMESPACE, LATER_NAMESPACES, NAMESPACES } from './namespaces';
 
 export const LANGUAGE_STORAGE_KEY = 'kirvo.language.v1';
@@ -26,27 +27,14 @@ const countPluralRule = {
   },
 } as unknown as ThirdPartyModule;
 
-// Tables the build does not carry from the start come from their own chunk when a screen first asks
-// for them (or when fetched ahead after the first screen). A language without its own copy of a
-// table gets an empty one, so the English text stands in.
-const laterTablesBackend = {
-  type: 'backend',
-  init() {},
-  read(language: string, namespace: string, callback: (error: unknown, table: object | false) => void) {
-    if (!(LATER_NAMESPACES as readonly string[]).includes(namespace)) {
-      callback(null, {});
-      return;
-    }
-    loadLaterTables().then(
-      (tables) => callback(null, tables[language]?.[namespace] ?? {}),
-      (error: unknown) => callback(error, false),
-    );
-  },
-} as unknown as ThirdPartyModule;
-
 /** Fetches every table the start left out, so no later screen waits for its texts. */
 export function loadLaterNamespaces(): Promise<void> {
-  return i18n.loadNamespaces([...NAMESPACES]).catch(() => undefined);
+  // The chunk first: a fetch ahead that fails leaves nothing behind, and the next screen that
+  // asks fetches afresh. Once it is here, i18next reads every table of it at once.
+  return loadLaterTables().then(
+    () => i18n.loadNamespaces([...NAMESPACES]),
+    () => undefined,
+  );
 }
 
 export function detectDeviceLanguage(): string {
@@ -67,7 +55,7 @@ export function initI18n(): I18nInstance {
   i18n
     .use(countPluralRule)
     .use(initReactI18next)
-    .use(laterTablesBackend)
+    .use(laterTablesBackend(LATER_NAMESPACES, loadLaterTables))
     .init({
       resources: bundledTables,
       partialBundledLanguages: true,
@@ -80,7 +68,8 @@ export function initI18n(): I18nInstance {
       returnEmptyString: true,
       returnNull: false,
       interpolation: { escapeValue: false },
-      react: { useSuspense: false },
+      // A screen whose tables are on their way waits for them (its lazy route shows nothing meanwhile).
+      react: { useSuspense: true },
     });
   return i18n;
 }

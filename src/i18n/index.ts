@@ -12,6 +12,7 @@ export {
   restoreSavedLanguage,
   saveLanguage,
 } from './i18n';
+export { LaterTextsGuard } from './LaterTextsGuard';
 export { AVAILABLE_LANGUAGES, DEFAULT_LANGUAGE, isLanguageAvailable, LANGUAGES } from './languages';
 export type { LanguageConfig } from './languages';
 export { DEFAULT_NAMESPACE, NAMESPACES } from './namespaces';

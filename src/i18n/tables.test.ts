@@ -140,7 +140,7 @@ describe('string tables', () => {
 
   test.each([
     // With the late sign-in text and the crash screen's texts.
-    ['common', 149],
+    ['common', 150],
     ['home', 99],
     ['setup', 42],
     ['physicalSetup', 7],

@@ -1,8 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText, keyboardScrollable, SectionHeading } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { keyboardScrollable } from '@/ui/keyboardScrollable';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { EDITION_KEYS, twoDigits } from './sections';
 

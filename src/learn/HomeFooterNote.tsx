@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
-import { AppText } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 
 export function HomeFooterNote({ testID }: { testID?: string }) {
   const { t } = useTranslation('home');

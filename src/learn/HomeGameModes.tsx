@@ -2,8 +2,10 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText, SectionHeading } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { MODE_KEYS, MODE_PLAYABLE, type ModeKey } from './sections';
 

@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
-import { AppText, SectionHeading } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { HomeRow } from './HomeRow';
 import { LinkText } from './LinkText';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 
 type Props = {
   marker: ReactNode;

@@ -2,16 +2,15 @@ import { useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import {
-  AppText,
-  Card,
-  GradientOutline,
-  pressedState,
-  PrimaryButton,
-  SecondaryButton,
-  SectionHeading,
-} from '@/ui';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { GradientOutline } from '@/ui/GradientOutline';
+import { pressedState } from '@/ui/pressedState';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { TEASE_ANCHORS, TEASE_ANSWER_YEAR, TEASE_CORRECT_SLOT, teaseGapLabels } from './sections';
 import { TEASE_START, teaseStep } from './teaseGame';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { ScreenContainer } from '@/ui';
+import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { HomeEditions } from './HomeEditions';
 import { HomeFooterNote } from './HomeFooterNote';

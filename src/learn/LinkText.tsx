@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { minTouchTarget } from '@/theme';
-import { AppText } from '@/ui';
+import { minTouchTarget } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
 
 type Props = { label: string; onPress: () => void; testID?: string };
 

@@ -1,8 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, useTheme } from '@/theme';
-import { AppText, Card, ScreenContainer, SectionHeading } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 export const RULE_SECTION_KEYS = [
   'physicalSetup',

@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useOptionalAuth } from '@/accounts/authContext';
-import { changeLanguage, getCurrentLanguage, i18n, loadSavedLanguage, restoreSavedLanguage } from '@/i18n';
-import { useTheme } from '@/theme';
+import {
+  changeLanguage,
+  getCurrentLanguage,
+  i18n,
+  loadSavedLanguage,
+  restoreSavedLanguage,
+} from '@/i18n/i18n';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { languageFromRemote, pushPreferences, themeFromRemote } from './preferences';
 import { fetchRemoteProfile } from './remoteProfile';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/accounts/authContext';
-import { SecondaryButton } from '@/ui';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 
 import { fetchAmIAdmin } from './admin';
 

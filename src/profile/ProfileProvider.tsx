@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useOptionalAuth } from '@/accounts/authContext';
-import { initialsFromNames } from '@/ui';
+import { initialsFromNames } from '@/ui/initials';
 
 import { loadHostProfile, saveHostProfile } from './deviceRecord';
 import { EMPTY_PROFILE, type HostProfile, ProfileContext, type ProfileContextValue } from './profileContext';

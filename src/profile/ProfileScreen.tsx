@@ -3,17 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountCard } from '@/accounts/AccountCard';
-import {
-  AppText,
-  AvatarPicker,
-  Card,
-  LanguageSelector,
-  PrimaryButton,
-  ProfileAvatar,
-  ScreenContainer,
-  SecondaryButton,
-  SectionHeading,
-} from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { AvatarPicker } from '@/ui/AvatarPicker';
+import { Card } from '@/ui/Card';
+import { LanguageSelector } from '@/ui/LanguageSelector';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ProfileAvatar } from '@/ui/ProfileAvatar';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 import { LabeledTextInput } from '@/ui/LabeledTextInput';
 
 import { AdminEntry } from './AdminEntry';

@@ -1,6 +1,6 @@
 import { getSupabase } from '@/backend';
-import { isLanguageAvailable } from '@/i18n';
-import type { ThemePreference } from '@/theme';
+import { isLanguageAvailable } from '@/i18n/languages';
+import type { ThemePreference } from '@/theme/preference';
 
 /** What the preference push sends: each part may be missing. */
 export type PreferenceSnapshot = { language: string | null; theme: ThemePreference | null };

@@ -15,17 +15,18 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAuth } from '@/accounts/authContext';
 import { AuthProvider } from '@/accounts/AuthProvider';
-import { WelcomeAuth } from '@/accounts/WelcomeAuth';
-import { GameProvider } from '@/game/provider';
+import { LazyWelcomeAuth } from '@/accounts/LazyWelcomeAuth';
+import { GameProvider, loadGameRules } from '@/game/provider';
 import { loadBuiltInDeck } from '@/game/provider/builtInDeck';
 import { HistoryProvider } from '@/history/HistoryProvider';
-import { initI18n, loadLaterNamespaces } from '@/i18n';
+import { initI18n, loadLaterNamespaces } from '@/i18n/i18n';
+import { LaterTextsGuard } from '@/i18n/LaterTextsGuard';
 import { ProfileProvider } from '@/profile/ProfileProvider';
 import { AccountBackupSync } from '@/profile/AccountBackupSync';
 import { CrashScreen } from '@/game-ui/screens/CrashScreen';
 import { LazyInviteSheet, loadInviteSheet } from '@/table-share/LazyInviteSheet';
 import { TableShareProvider } from '@/table-share/TableShareProvider';
-import { ThemeProvider, useTheme } from '@/theme';
+import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 import { Inert } from '@/ui/Inert';
 import { LaunchSplash } from '@/ui/LaunchSplash';
 import { PhoneColumn } from '@/ui/PhoneColumn';
@@ -48,7 +49,8 @@ const FONTS = {
 };
 
 // The status bar and the root stack, in the theme's colours, in a phone-wide column. The welcome
-// overlay comes after the stack, so it lies above every route, the join screens included.
+// overlay comes after the stack, so it lies above every route, the join screens included; it loads
+// when first shown (on a first start, under the launch splash).
 function ThemedNavigation() {
   const { colors, scheme } = useTheme();
   const { welcomeReady, showWelcome } = useAuth();
@@ -65,7 +67,7 @@ function ThemedNavigation() {
           <Stack.Screen name="join/[code]" />
         </Stack>
       </Inert>
-      {welcomeShown ? <WelcomeAuth /> : null}
+      {welcomeShown ? <LazyWelcomeAuth /> : null}
     </PhoneColumn>
   );
 }
@@ -78,6 +80,8 @@ function AppProviders() {
   return (
     // Sign-in is outermost: the backup, the profile and the history all read who is signed in.
     <AuthProvider>
+      {/* Tables a screen waited for that could not be fetched show the crash screen, not raw keys. */}
+      <LaterTextsGuard />
       {/* A sibling of the profile: it applies the saved language and theme and renders nothing. */}
       <AccountBackupSync />
       <ProfileProvider>
@@ -111,6 +115,7 @@ export default function RootLayout() {
     setSplashShown(false);
     // The first screen is up: fetch the deck now, so the first draw does not wait for it.
     loadBuiltInDeck().catch(() => undefined);
+    loadGameRules().catch(() => undefined);
     loadInviteSheet().catch(() => undefined);
     void loadLaterNamespaces();
   }, []);

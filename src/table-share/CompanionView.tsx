@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
-import { AppText, Card } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
 
 import { activeCompanionPlayer, type CompanionSnapshot } from './snapshot';
 import { AroundTable, TurnStatusCard } from './TableStanding';

@@ -1,8 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, typography, useTheme } from '@/theme';
-import { AppText, PrimaryButton, SecondaryButton } from '@/ui';
+import { radius, spacing, typography } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 import { dialogName } from '@/ui/dialogName';
 import { ModalBackdrop } from '@/ui/ModalBackdrop';
 

@@ -3,7 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { type CameraModule, useCameraModule } from '@/camera/useCameraModule';
-import { AppText, Card, PrimaryButton, SecondaryButton } from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 
 type Props = { torch: boolean; onToggleTorch: () => void; onRead: (text: string) => void };
 

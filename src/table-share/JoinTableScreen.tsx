@@ -3,16 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import {
-  AppText,
-  Card,
-  ErrorMessage,
-  PrimaryButton,
-  ScreenContainer,
-  SecondaryButton,
-  SectionHeading,
-} from '@/ui';
+import { fontFamily, fontSize, minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { JoinCameraCard } from './JoinCamera';
 import { useTableShare } from './tableShareContext';

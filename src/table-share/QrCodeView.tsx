@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QR_DARK, QR_LIGHT } from '@/theme';
+import { QR_DARK, QR_LIGHT } from '@/theme/qrColors';
 import { useVectorGraphics } from '@/ui/useVectorGraphics';
 
 import { qrQuietZone } from './qrQuietZone';

@@ -7,16 +7,14 @@ import { useGame } from '@/game/provider';
 import type { GameState } from '@/game/types';
 import { GameHistoryCard } from '@/history/GameHistoryCard';
 import { PlayerStandings } from '@/history/PlayerStandings';
-import {
-  AppText,
-  Card,
-  ConfirmDialog,
-  EmptyState,
-  PrimaryButton,
-  ScreenContainer,
-  SecondaryButton,
-  SectionHeading,
-} from '@/ui';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { EmptyState } from '@/ui/EmptyState';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { CompanionView } from './CompanionView';
 import { AroundTable, TurnStatusCard } from './TableStanding';

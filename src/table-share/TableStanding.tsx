@@ -2,8 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { PlayFormat } from '@/game/types';
-import { spacing } from '@/theme';
-import { AppText, Card, Scoreboard, type ScorePlayer } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { Scoreboard } from '@/ui/Scoreboard';
+import type { ScorePlayer } from '@/ui/scorePlayer';
 
 /** The phase label's key: digital play draws its card, so its two ready phases read "Draw card". */
 export function phaseLabelKey(phase: string, playFormat: PlayFormat | string): string {

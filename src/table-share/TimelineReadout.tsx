@@ -2,8 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { TimelineCard } from '@/game/types';
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 
 import { type RailLabel, readoutRows } from './readout';
 

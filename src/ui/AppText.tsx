@@ -1,7 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Platform, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { type ColorPalette, typography, type TypographyStyle, useTheme } from '@/theme';
+import type { ColorPalette } from '@/theme/palettes';
+import { typography, type TypographyStyle } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;

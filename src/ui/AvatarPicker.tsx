@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useBottomSafeInset, useTheme } from '@/theme';
+import { radius, spacing } from '@/theme/tokens';
+import { useBottomSafeInset } from '@/theme/useBottomSafeInset';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { AVATAR_PACK } from './avatarPack';

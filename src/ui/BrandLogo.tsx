@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { radius, shadows, spacing, useTheme } from '@/theme';
+import { radius, shadows, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { brandArtwork, type BrandImageKind, resolveBrandImage } from './brandArtwork';

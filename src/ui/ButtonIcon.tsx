@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { Icon } from './Icon';
 
 export type ButtonIconTone = 'onPrimary' | 'onSurface';
 
 type Props = {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: ComponentProps<typeof Icon>['name'];
   size?: number;
   tone?: ButtonIconTone | (string & {});
 };
@@ -15,10 +16,6 @@ type Props = {
 export function ButtonIcon({ name, size = 24, tone = 'onPrimary' }: Props) {
   const { colors } = useTheme();
   return (
-    <Ionicons
-      name={name}
-      size={size}
-      color={tone === 'onPrimary' ? colors.primaryText : colors.textPrimary}
-    />
+    <Icon name={name} size={size} color={tone === 'onPrimary' ? colors.primaryText : colors.textPrimary} />
   );
 }

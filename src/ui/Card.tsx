@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { radius, shadows, spacing, useTheme } from '@/theme';
+import { radius, shadows, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 export type CardTone = 'default' | 'muted' | 'highlight';
 

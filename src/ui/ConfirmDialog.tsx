@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { dialogName } from './dialogName';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, spacing, typography, useTheme } from '@/theme';
+import { radius, spacing, typography } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { CtaGradient } from './CtaGradient';
 

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { phoneColumnWidth, radius, shadows, spacing, useTheme } from '@/theme';
+import { phoneColumnWidth, radius, shadows, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { resolveBrandImage } from './brandArtwork';
 

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { minTouchTarget, spacing, useTheme } from '@/theme';
+import { minTouchTarget, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { resolveBrandImage } from './brandArtwork';
 import { BrandMarkPulse } from './BrandMarkPulse';

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
+import { fontFamily, fontSize, minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 import { AppText } from './AppText';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { label: string; testID: string };

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AVAILABLE_LANGUAGES, changeLanguage, getCurrentLanguage } from '@/i18n';
-import { spacing } from '@/theme';
+import { AVAILABLE_LANGUAGES } from '@/i18n/languages';
+import { changeLanguage, getCurrentLanguage } from '@/i18n/i18n';
+import { spacing } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 import { GradientOutline } from './GradientOutline';

@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { darkColors, duration } from '@/theme';
+import { darkColors } from '@/theme/palettes';
+import { duration } from '@/theme/tokens';
 
 import { brandArtwork } from './brandArtwork';
 import { BrandMarkPulse } from './BrandMarkPulse';

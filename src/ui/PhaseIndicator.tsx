@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, type Text, View } from 'react-native';
 
 import type gameStrings from '@/i18n/locales/en/game';
-import { radius, spacing, useTheme } from '@/theme';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { CtaGradient } from './CtaGradient';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { phoneColumnWidth, useTheme } from '@/theme';
+import { phoneColumnWidth } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 /** Keeps the app a phone-wide column, centred, however wide the window is. */
 export function PhoneColumn({ children }: { children?: ReactNode }) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, spacing, useTheme } from '@/theme';
+import { fontFamily, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { GradientOutline } from './GradientOutline';

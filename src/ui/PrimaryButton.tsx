@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { minTouchTarget, radius, shadows, spacing, useTheme } from '@/theme';
+import { minTouchTarget, radius, shadows, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { CtaGradient } from './CtaGradient';

@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamily, useTheme } from '@/theme';
+import { fontFamily } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { findPackAvatar } from './avatarPack';
+import { Icon } from './Icon';
 
 type Props = {
   photoUri?: string | null;
@@ -60,7 +61,7 @@ export function ProfileAvatar({ photoUri = null, avatarId, initials, size = 52, 
     );
     label = t('profileInitials', { initials: initialsText });
   } else {
-    content = <Ionicons name="person" size={Math.round(size * 0.48)} color={colors.textMuted} />;
+    content = <Icon name="person" size={Math.round(size * 0.48)} color={colors.textMuted} />;
     label = t('profilePlaceholder');
   }
 

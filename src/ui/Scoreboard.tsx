@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { spacing } from '@/theme/tokens';
 
 import { EmptyState } from './EmptyState';
 import type { ScorePlayer } from './scorePlayer';

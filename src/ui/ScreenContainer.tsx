@@ -2,7 +2,9 @@ import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { spacing, useBottomSafeInset, useTheme } from '@/theme';
+import { spacing } from '@/theme/tokens';
+import { useBottomSafeInset } from '@/theme/useBottomSafeInset';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { HOME_MARK_GLOW_ROOM, HomeMarkButton } from './HomeMarkButton';

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
+import { fontSize, minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { type IconInput, renderIcon } from './iconContent';

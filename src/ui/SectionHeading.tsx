@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { spacing } from '@/theme/tokens';
 
 import { AppText } from './AppText';
 

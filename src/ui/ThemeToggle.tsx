@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { minTouchTarget, type ThemePreference, useTheme } from '@/theme';
+import { minTouchTarget } from '@/theme/tokens';
+import type { ThemePreference } from '@/theme/preference';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { minTouchTarget } from '@/theme';
+import { minTouchTarget } from '@/theme/tokens';
 
 import type { ToggleSwitchProps } from './ToggleSwitch';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ColorScheme } from '@/theme';
+import type { ColorScheme } from '@/theme/palettes';
 
 export interface BrandImage {
   source: ImageSourcePropType;

@@ -13,8 +13,8 @@ import { DigitalTimelineBoard } from './DigitalTimelineBoard';
 
 // Every text the board draws, in drawing order: a rail's text is drawn again only when the rail is.
 const mockDrawn: unknown[] = [];
-jest.mock('@/ui', () => {
-  const actual = jest.requireActual('@/ui');
+jest.mock('@/ui/AppText', () => {
+  const actual = jest.requireActual('@/ui/AppText');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,

@@ -4,9 +4,14 @@ import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 're
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { gapCount, sortTimeline, type TimelineCard } from '@/game';
-import { type ColorPalette, radius, shadows, spacing, useTheme } from '@/theme';
-import { AppText, type BrandImage, pressedState, resolveBrandImage } from '@/ui';
+import { gapCount, sortTimeline } from '@/game/timeline';
+import type { TimelineCard } from '@/game/types';
+import type { ColorPalette } from '@/theme/palettes';
+import { radius, shadows, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { type BrandImage, resolveBrandImage } from '@/ui/brandArtwork';
+import { pressedState } from '@/ui/pressedState';
 
 import { CARD_HEIGHT, type DragScrollController, type HomeFrame } from './boardMath';
 import { gapLabelText } from './gapLabel';

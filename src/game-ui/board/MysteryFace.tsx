@@ -2,8 +2,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { type ColorPalette, spacing } from '@/theme';
-import { AppText, type BrandImage, CtaGradient } from '@/ui';
+import type { ColorPalette } from '@/theme/palettes';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import type { BrandImage } from '@/ui/brandArtwork';
+import { CtaGradient } from '@/ui/CtaGradient';
 
 type Props = { colors: ColorPalette; mark: BrandImage | null; compact?: boolean };
 

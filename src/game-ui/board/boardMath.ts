@@ -1,5 +1,5 @@
-import type { SlotFrame } from '@/game';
-import { duration } from '@/theme';
+import type { SlotFrame } from '@/game/types';
+import { duration } from '@/theme/tokens';
 
 /** What a parent page offers for scrolling under a drag; all lengths in layout units. */
 export interface DragScrollController {

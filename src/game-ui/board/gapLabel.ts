@@ -1,4 +1,5 @@
-import { sortTimeline, type TimelineCard } from '@/game';
+import { sortTimeline } from '@/game/timeline';
+import type { TimelineCard } from '@/game/types';
 
 export type GapLabelText =
   | { key: 'gapBefore'; values: { year: number } }

@@ -1,4 +1,5 @@
-import { type DropTarget, sameDropTarget } from '@/game';
+import type { DropTarget } from '@/game/types';
+import { sameDropTarget } from '@/game/timeline';
 
 /**
  * A value the board's views read outside React state: each view reads only what concerns it, so a

@@ -12,7 +12,8 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { type DropTarget, findTimelineDropTarget, type SlotFrame } from '@/game';
+import type { DropTarget, SlotFrame } from '@/game/types';
+import { findTimelineDropTarget } from '@/game/timeline';
 
 import {
   DRAG_SPRING,

@@ -2,9 +2,14 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { KnowledgeCategory } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, ButtonIcon, Card, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
+import type { KnowledgeCategory } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { BetChipSet } from './BetChipSet';
 import { betCategories, NEVER_BET_STANDALONE } from './betChips';

@@ -1,4 +1,4 @@
-import type { KnowledgeCategory } from '@/game';
+import type { KnowledgeCategory } from '@/game/types';
 
 import { betChipStates } from './betChips';
 import { CategoryBetChip } from './CategoryBetChip';

@@ -3,8 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gradients, radius, shadows, spacing, useTheme } from '@/theme';
-import { AppText, CtaGradient } from '@/ui';
+import { gradients, radius, shadows, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { CtaGradient } from '@/ui/CtaGradient';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 import { CircleWave } from './CircleWave';

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getKnowledgeStake, type KnowledgeCategory } from '@/game';
-import { minTouchTarget, radius, spacing } from '@/theme';
-import { AppText, GradientOutline } from '@/ui';
+import { getKnowledgeStake } from '@/game/rules';
+import type { KnowledgeCategory } from '@/game/types';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { GradientOutline } from '@/ui/GradientOutline';
 
 export type CategoryBetChipProps = {
   category: KnowledgeCategory;

@@ -3,13 +3,13 @@ import { useReducer } from 'react';
 
 import {
   createGame,
-  createGameReducer,
   selectActivePlayer,
   selectOtherPlayers,
   type GameState,
   type KnowledgeCategory,
   type PlayFormat,
 } from '@/game';
+import { createGameReducer } from '@/game/reducer';
 import {
   makeCard,
   makeCardSession,

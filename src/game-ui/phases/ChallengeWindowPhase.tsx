@@ -2,20 +2,22 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  canSubmitTimelineChallenge,
-  standardRuleSet,
-  type ActiveBet,
-  type KnowledgeCategory,
-  type KnowledgeChallenge,
-  type PlayFormat,
-  type Player,
-  type ScoringMode,
-  type TimelineCard,
-  type TimelineChallenge,
-} from '@/game';
-import { spacing } from '@/theme';
-import { AppText, Card, SecondaryButton, SectionHeading } from '@/ui';
+import { canSubmitTimelineChallenge, standardRuleSet } from '@/game/rules';
+import type {
+  ActiveBet,
+  KnowledgeCategory,
+  KnowledgeChallenge,
+  PlayFormat,
+  Player,
+  ScoringMode,
+  TimelineCard,
+  TimelineChallenge,
+} from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { gapLabel, type GapLabelTranslate } from '../board/gapLabel';
 import { CategoryBetChip } from './CategoryBetChip';

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText, type ScorePlayer } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import type { ScorePlayer } from '@/ui/scorePlayer';
 
 export type CompactScoreBarProps = {
   players: readonly ScorePlayer[];

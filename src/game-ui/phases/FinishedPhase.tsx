@@ -1,10 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Player, ScoreEvent } from '@/game';
-import { fontFamily, radius, spacing, useTheme } from '@/theme';
-import { AppText, ButtonIcon, Card, PrimaryButton, SecondaryButton, SectionHeading } from '@/ui';
+import type { Player, ScoreEvent } from '@/game/types';
+import { fontFamily, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { Icon } from '@/ui/Icon';
 
 import { ledgerLines, rankPlayers, scoreBarPercent } from './standing';
 
@@ -40,7 +46,7 @@ export function FinishedPhase({
     <View style={styles.column}>
       <SectionHeading title={t('finishedHeading')} />
       <Card tone="highlight" testID="finished-card" style={styles.centred}>
-        <Ionicons name="trophy" size={36} color={colors.highlight} />
+        <Icon name="trophy" size={36} color={colors.highlight} />
         <AppText variant="title" style={styles.centreText}>
           {showWinner && winner ? t('winner', { name: winner.name }) : t('finishedNoWinner')}
         </AppText>
@@ -66,7 +72,7 @@ export function FinishedPhase({
                     style={[styles.badge, { backgroundColor: isWinner ? colors.highlight : colors.surface }]}
                   >
                     {isWinner ? (
-                      <Ionicons name="star" size={18} color={colors.primaryText} />
+                      <Icon name="star" size={18} color={colors.primaryText} />
                     ) : (
                       <AppText variant="bodyStrong">{index + 1}</AppText>
                     )}

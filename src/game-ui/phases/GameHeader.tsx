@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import type { Player } from '@/game';
-import { AppText } from '@/ui';
+import type { Player } from '@/game/types';
+import { AppText } from '@/ui/AppText';
 
 export type GameHeaderProps = { round: number; activePlayer?: Pick<Player, 'name'> | null };
 

@@ -1,13 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gradients, lightColors, minTouchTarget, radius, spacing, useTheme, wellColors } from '@/theme';
-import { AppText, BrandMarkPulse, pressedState, resolveBrandImage, SectionHeading } from '@/ui';
+import { gradients, minTouchTarget, radius, spacing, wellColors } from '@/theme/tokens';
+import { lightColors } from '@/theme/palettes';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { BrandMarkPulse } from '@/ui/BrandMarkPulse';
+import { pressedState } from '@/ui/pressedState';
+import { resolveBrandImage } from '@/ui/brandArtwork';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { Icon } from '@/ui/Icon';
 
-import { HiddenYouTubePlayer } from '../audio';
+import { HiddenYouTubePlayer } from '../audio/HiddenYouTubePlayer';
 import type { ClipPlayback } from '../playback/types';
 import { listeningWellHeight, pickListeningLine } from './listeningLine';
 import { ListeningPulseRings } from './ListeningPulseRings';
@@ -96,7 +102,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                   pressed ? styles.pressed : null,
                 ]}
               >
-                <Ionicons
+                <Icon
                   name={glyph}
                   size={58}
                   color={colors.textPrimary}
@@ -131,7 +137,7 @@ export function ListeningPhase({ playback, isZuzur = false }: ListeningPhaseProp
                 accessibilityLabel={t('restartClip')}
                 style={styles.restart}
               >
-                <Ionicons name="refresh" size={18} color={colors.highlight} />
+                <Icon name="refresh" size={18} color={colors.highlight} />
               </Pressable>
             </View>
           </View>

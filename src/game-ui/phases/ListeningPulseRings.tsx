@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { duration, useTheme } from '@/theme';
+import { duration } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
 
 import { CircleWave, type RingLook } from './CircleWave';
 

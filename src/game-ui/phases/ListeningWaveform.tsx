@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { duration } from '@/theme';
+import { duration } from '@/theme/tokens';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { useReducedMotion } from '@/ui/useReducedMotion';
 

@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { spacing, useTheme } from '@/theme';
-import { AppText, Card } from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
 
 /** A card with a spinner while the card resolver answers. */
 export function LoadingCardPhase() {

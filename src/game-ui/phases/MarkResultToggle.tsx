@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MarkResult } from '@/game';
-import { minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import type { MarkResult } from '@/game/types';
+import { minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 
 export type MarkResultToggleProps = {
   value?: MarkResult | null;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { SectionHeading } from '@/ui';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 export type PhysicalPlacementPhaseProps = { isZuzur?: boolean };
 

@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import type { KnowledgeCategory, PlayFormat, TimelineCard } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, Card, SectionHeading } from '@/ui';
+import type { KnowledgeCategory, PlayFormat, TimelineCard } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import type { DragScrollController } from '../board/boardMath';
 import { DigitalTimelineBoard } from '../board/DigitalTimelineBoard';

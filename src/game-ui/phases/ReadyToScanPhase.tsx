@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Player, PlayFormat, Song } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, Card, SectionHeading } from '@/ui';
+import type { Player, PlayFormat, Song } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { CardDrawSpectacle } from './CardDrawSpectacle';
 import { TurnEncoreCard } from './TurnEncoreCard';

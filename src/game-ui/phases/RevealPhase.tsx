@@ -2,17 +2,16 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Song } from '@/game';
-import { spacing, useTheme } from '@/theme';
-import {
-  AppText,
-  ButtonIcon,
-  Card,
-  mainArtistName,
-  PrimaryButton,
-  SectionHeading,
-  SongFieldRows,
-} from '@/ui';
+import type { Song } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { mainArtistName } from '@/ui/SongRevealCard';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { SongFieldRows } from '@/ui/SongFieldRows';
 
 export type RevealPhaseProps = {
   revealedSong: Song | null;

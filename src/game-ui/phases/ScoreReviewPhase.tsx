@@ -9,9 +9,11 @@ import type {
   Player,
   Song,
   TimelineChallenge,
-} from '@/game';
-import { spacing } from '@/theme';
-import { AppText, Card, SectionHeading } from '@/ui';
+} from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { MarkResultToggle, placementMark } from './MarkResultToggle';
 import { playerName } from './playerName';

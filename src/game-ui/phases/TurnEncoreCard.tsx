@@ -3,11 +3,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Song } from '@/game';
-import { minTouchTarget, spacing, useTheme } from '@/theme';
-import { AppText, ButtonIcon, Card, mainArtistName, SecondaryButton } from '@/ui';
+import type { Song } from '@/game/types';
+import { minTouchTarget, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { mainArtistName } from '@/ui/SongRevealCard';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 
-import { HiddenYouTubePlayer } from '../audio';
+import { HiddenYouTubePlayer } from '../audio/HiddenYouTubePlayer';
 import { useEncorePlayback } from '../playback/useEncorePlayback';
 
 export type TurnEncoreCardProps = { song: Song };

@@ -1,9 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Player } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, ButtonIcon, Card, PrimaryButton, Scoreboard, SectionHeading } from '@/ui';
+import type { Player } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Scoreboard } from '@/ui/Scoreboard';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 export type TurnSummaryPhaseProps = {
   players: readonly Player[];

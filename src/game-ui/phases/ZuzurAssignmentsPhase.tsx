@@ -1,9 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Player, ZuzurAssignment } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, ButtonIcon, Card, PrimaryButton, SectionHeading } from '@/ui';
+import type { Player, ZuzurAssignment } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { playerName } from './playerName';
 

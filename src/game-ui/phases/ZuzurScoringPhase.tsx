@@ -1,9 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { categoryAnswer, type MarkResult, type Player, type Song, type ZuzurAssignment } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, ButtonIcon, Card, PrimaryButton, SectionHeading } from '@/ui';
+import { categoryAnswer } from '@/game/answers';
+import type { MarkResult, Player, Song, ZuzurAssignment } from '@/game/types';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { ButtonIcon } from '@/ui/ButtonIcon';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { MarkResultToggle, placementMark } from './MarkResultToggle';
 import { playerName } from './playerName';

@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { standardRuleSet } from '@/game';
-import { spacing } from '@/theme';
-import { AppText, Card, SectionHeading } from '@/ui';
+import { standardRuleSet } from '@/game/rules';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { useSecondsCountdown } from './useSecondsCountdown';
 

@@ -1,4 +1,5 @@
-import { canSelectKnowledgeCategory, type KnowledgeCategory } from '@/game';
+import { canSelectKnowledgeCategory } from '@/game/rules';
+import type { KnowledgeCategory } from '@/game/types';
 
 /** Categories never offered as the active player's bets. */
 export const NEVER_BET: ReadonlySet<KnowledgeCategory> = new Set([

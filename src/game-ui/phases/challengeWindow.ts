@@ -1,10 +1,5 @@
-import {
-  availableChallengeSlots,
-  type ActiveBet,
-  type KnowledgeCategory,
-  type KnowledgeChallenge,
-  type TimelineChallenge,
-} from '@/game';
+import { availableChallengeSlots } from '@/game/timeline';
+import type { ActiveBet, KnowledgeCategory, KnowledgeChallenge, TimelineChallenge } from '@/game/types';
 
 /** Categories already held this turn, by the active player's bets or by another challenger. */
 export function takenCategories(

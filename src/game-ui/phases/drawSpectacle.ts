@@ -1,4 +1,4 @@
-import { duration } from '@/theme';
+import { duration } from '@/theme/tokens';
 
 /** The spectacle is at least this high: the window's height × 0.48, kept in 420–620. */
 export function spectacleMinHeight(windowHeight: number): number {

@@ -1,4 +1,4 @@
-import type { Player } from '@/game';
+import type { Player } from '@/game/types';
 
 export const UNKNOWN_PLAYER_NAME = '—';
 

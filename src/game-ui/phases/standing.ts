@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { Player, ScoreEvent } from '@/game';
+import type { Player, ScoreEvent } from '@/game/types';
 
 /** Highest score first; equal scores by name, so place numbers never repeat. */
 export function rankPlayers<P extends Pick<Player, 'name' | 'score'>>(players: readonly P[]): P[] {

@@ -5,9 +5,12 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { hasStoredGame, setAsideGameSession } from '@/game/provider/sessionStore';
-import { i18n } from '@/i18n';
-import { darkColors, phoneColumnWidth, spacing } from '@/theme';
-import { AppText, PrimaryButton, SecondaryButton } from '@/ui';
+import { i18n } from '@/i18n/i18n';
+import { darkColors } from '@/theme/palettes';
+import { phoneColumnWidth, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 import { recordUsage } from '@/usage';
 
 export type CrashScreenProps = { error: Error; retry: () => Promise<void> | void };

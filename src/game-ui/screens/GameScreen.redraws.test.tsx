@@ -13,8 +13,8 @@ jest.mock('../phases/GameHeader', () => {
     },
   };
 });
-jest.mock('@/ui', () => {
-  const actual = jest.requireActual('@/ui');
+jest.mock('@/ui/PhaseIndicator', () => {
+  const actual = jest.requireActual('@/ui/PhaseIndicator');
   return {
     ...actual,
     PhaseIndicator: (props: object) => {

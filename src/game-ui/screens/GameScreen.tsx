@@ -1,23 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useOptionalAuth } from '@/accounts/authContext';
+import type { GameAction, KnowledgeCategory, MarkResult } from '@/game/types';
 import {
-  type GameAction,
-  type KnowledgeCategory,
-  type MarkResult,
   selectActivePlayer,
   selectIsAppScoring,
   selectIsDigitalPlay,
   selectOtherPlayers,
   selectWinner,
-  turnStepOf,
-} from '@/game';
+} from '@/game/selectors';
+import { turnStepOf } from '@/game/state';
 import { useGame } from '@/game/provider';
-import { useTheme } from '@/theme';
-import { EmptyState, ErrorMessage, PhaseIndicator, PrimaryButton, ScreenContainer } from '@/ui';
+import { useTheme } from '@/theme/ThemeProvider';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { PhaseIndicator } from '@/ui/PhaseIndicator';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { Icon } from '@/ui/Icon';
 
 import { CardDrawSpectacle } from '../phases/CardDrawSpectacle';
 import { ChallengeWindowPhase } from '../phases/ChallengeWindowPhase';
@@ -48,7 +50,7 @@ import { useStepSettling } from './useStepSettling';
 
 function FooterGlyph({ name }: { name: GameFooterRow['glyph'] }) {
   const { colors } = useTheme();
-  return <Ionicons name={name} size={22} color={colors.primaryText} />;
+  return <Icon name={name} size={22} color={colors.primaryText} />;
 }
 
 /** The running game on the host phone: header, phase, error banner, one body per phase, one action. */

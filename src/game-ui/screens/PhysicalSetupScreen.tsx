@@ -3,8 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useGame } from '@/game/provider';
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText, Card, PrimaryButton, ScreenContainer, SectionHeading } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 const CHECKLIST = ['shuffle', 'startingCard', 'tokens', 'deviceVisible'] as const;
 

@@ -6,18 +6,15 @@ import { useGame } from '@/game/provider';
 import { selectHasActiveGame } from '@/game/selectors';
 import { useProfile } from '@/profile/profileContext';
 import { useTableShare } from '@/table-share/tableShareContext';
-import { spacing } from '@/theme';
-import {
-  AppText,
-  ErrorMessage,
-  HomeHero,
-  HOME_MARK_GLOW_ROOM,
-  HomeMarkButton,
-  PrimaryButton,
-  ProfileAvatar,
-  ScreenContainer,
-  SecondaryButton,
-} from '@/ui';
+import { spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { HomeHero } from '@/ui/HomeHero';
+import { HOME_MARK_GLOW_ROOM, HomeMarkButton } from '@/ui/HomeMarkButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ProfileAvatar } from '@/ui/ProfileAvatar';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
 
 import { type PlayActionId, playActions } from './playActions';
 import { Shortcut } from './Shortcut';

@@ -7,16 +7,15 @@ import { type CameraModule, useCameraModule } from '@/camera/useCameraModule';
 import { parseCardCode } from '@/cards/cardCodes';
 import { useGame } from '@/game/provider';
 import { loadBuiltInDeck, loadedBuiltInDeck } from '@/game/provider/builtInDeck';
-import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import {
-  AppText,
-  Card,
-  ErrorMessage,
-  PrimaryButton,
-  ScreenContainer,
-  SecondaryButton,
-  SectionHeading,
-} from '@/ui';
+import { fontFamily, fontSize, minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
 
 import { type ScannerErrorCode, scannerParseError } from './scannerErrors';
 

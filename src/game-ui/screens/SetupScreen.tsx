@@ -10,29 +10,27 @@ import {
   canRemovePlayer,
   GUEST_TARGET_SCORE,
   PLAYER_LIMITS,
-  type PlayFormat,
-  type ScoringMode,
-  selectHasActiveGame,
   TARGET_SCORE_OPTIONS,
   targetScoreForGuestChange,
-} from '@/game';
+} from '@/game/setupRules';
+import type { PlayFormat, ScoringMode } from '@/game/types';
+import { selectHasActiveGame } from '@/game/selectors';
 import { useGame } from '@/game/provider';
 import { useOptionalProfile } from '@/profile/profileContext';
-import { fontFamily, fontSize, minTouchTarget, radius, spacing, useTheme } from '@/theme';
-import {
-  AppText,
-  AvatarPicker,
-  Card,
-  ConfirmDialog,
-  ErrorMessage,
-  GradientOutline,
-  PrimaryButton,
-  ProfileAvatar,
-  ScreenContainer,
-  SecondaryButton,
-  SectionHeading,
-  ToggleSwitch,
-} from '@/ui';
+import { fontFamily, fontSize, minTouchTarget, radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { AvatarPicker } from '@/ui/AvatarPicker';
+import { Card } from '@/ui/Card';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { ErrorMessage } from '@/ui/ErrorMessage';
+import { GradientOutline } from '@/ui/GradientOutline';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ProfileAvatar } from '@/ui/ProfileAvatar';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { SectionHeading } from '@/ui/SectionHeading';
+import { ToggleSwitch } from '@/ui/ToggleSwitch';
 
 import { isGuest } from './guest';
 import { ChoiceCard } from './setup/ChoiceCard';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { radius, spacing, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 
 type Props = { label: string; hint: string; onPress: () => void; testID?: string };
 

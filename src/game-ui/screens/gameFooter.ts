@@ -1,8 +1,6 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type { Glyph } from '@/ui/Icon';
 
-import type { GameAction, GamePhase } from '@/game';
-
-type Glyph = keyof typeof Ionicons.glyphMap;
+import type { GameAction, GamePhase } from '@/game/types';
 
 /** What the footer of the game screen reads; any change of these rebuilds the button. */
 export interface GameFooterInput {

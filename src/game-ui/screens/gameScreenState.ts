@@ -1,4 +1,4 @@
-import type { GamePhase, GameState } from '@/game';
+import type { GamePhase, GameState } from '@/game/types';
 
 /** The turn can be scored once the placement and every bet and challenge carry a mark. */
 export function canApplyTurnScoring(state: GameState): boolean {

@@ -1,4 +1,4 @@
-import type { AuthContextValue } from '@/accounts';
+import type { AuthContextValue } from '@/accounts/authContext';
 
 /**
  * A guest is someone the settled sign-in state knows to be signed out. Without an auth provider, or

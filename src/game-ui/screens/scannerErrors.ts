@@ -1,4 +1,4 @@
-import type { CardCodeParseResult } from '@/cards';
+import type { CardCodeParseResult } from '@/cards/cardCodes';
 
 export type ScannerErrorCode = 'emptyCardCode' | 'invalidCardCode' | 'unknownCard';
 

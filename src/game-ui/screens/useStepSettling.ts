@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { duration } from '@/theme';
+import { duration } from '@/theme/tokens';
 
 /** How long the controls of a new step wait before they take a press: longer than a double tap. */
 export const STEP_SETTLE_MS = duration.slow;

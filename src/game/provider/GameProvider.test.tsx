@@ -20,7 +20,7 @@ import {
   steppingClock,
 } from '../testFactories';
 import type { GameAction, GameState, PersistedGameSession, Song } from '../types';
-import { GameProvider, useGame, type GameContextValue } from './index';
+import { GameProvider, loadGameRules, useGame, type GameContextValue } from './index';
 import { GAME_SESSION_KEY, SET_ASIDE_GAME_KEY, SET_ASIDE_HEAD_LENGTH } from './sessionStore';
 
 jest.mock('@/usage', () => ({
@@ -30,6 +30,9 @@ jest.mock('@/usage', () => ({
 }));
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+// As in the app once its first screen is up: the rules are here, and a dispatch runs at once.
+beforeAll(() => loadGameRules());
 const recordUsageMock = recordUsage as jest.Mock;
 
 const knownSong = makeSong(7, { releaseYear: 2005, title: 'Two Thousand Five' });

@@ -17,11 +17,11 @@ import { markGameAbandoned, recordUsage, type GameMark } from '@/usage';
 
 import { systemClock, nowIso, type Clock } from '../ids';
 import { createMathRandomSource } from '../random';
-import { createGameReducer } from '../reducer';
 import { initialGameState } from '../state';
 import type { CardSession, GameState, RandomSource } from '../types';
 import { builtInResolver, loadBuiltInDeck } from './builtInDeck';
 import { GameContext, type GameContextValue } from './gameContext';
+import { loadedGameReducer, loadGameReducer } from './gameRules';
 import { createGameStore } from './gameStore';
 import { cardKindFor, cardToRevealAgain, decideSave, decideUsage, wasAccepted } from './providerSteps';
 import { clearGameSession, readGameSession, saveGameSession, type StoredGameRead } from './sessionStore';
@@ -52,13 +52,21 @@ export function GameProvider({
   clock = systemClock,
 }: GameProviderProps) {
   const history = useOptionalHistory();
+  // Rules that could not be loaded for a dispatch or a restore go to the crash screen, whose
+  // "Try again" starts the provider afresh; the stored game stays as it was.
+  const [rulesFailure, setRulesFailure] = useState<{ error: unknown } | null>(null);
   const [setup] = useState(() => {
     const randomSource = random ?? createMathRandomSource();
     return {
       random: randomSource,
       clock,
       resolver,
-      store: createGameStore(createGameReducer(randomSource, clock), initialGameState),
+      store: createGameStore(
+        loadedGameReducer(randomSource, clock),
+        () => loadGameReducer(randomSource, clock),
+        initialGameState,
+        (error) => setRulesFailure({ error }),
+      ),
     };
   });
   const { store } = setup;
@@ -105,33 +113,47 @@ export function GameProvider({
       runUsage(next);
     });
 
-    readGameSession()
-      .catch((): StoredGameRead => ({ kind: 'unreadable' }))
-      .then((read) => {
+    const restore = async () => {
+      const read = await readGameSession().catch((): StoredGameRead => ({ kind: 'unreadable' }));
+      if (!alive) return;
+      if (read.kind === 'checksUnavailable') {
+        setRulesFailure({ error: read.error });
+        return;
+      }
+      if (read.kind === 'found') {
+        // Only a saved game needs the rules now.
+        try {
+          await store.ready();
+        } catch (error) {
+          if (alive) setRulesFailure({ error });
+          return;
+        }
         if (!alive) return;
-        if (read.kind === 'found') store.dispatch({ type: 'HYDRATE_SESSION', session: read.session });
-        if (read.kind === 'setAside') {
-          setRestoreFailed(true);
-          recordUsage('error', null, `stored game set aside: ${read.damage}`).catch(ignore);
-        }
-        live.current.keepUnreadKey = read.kind === 'unreadable';
-        live.current.hydrated = true;
-        setHydrated(true);
-        const current = store.getState();
-        runSave(current);
-        runUsage(current);
+        store.dispatch({ type: 'HYDRATE_SESSION', session: read.session });
+      }
+      if (read.kind === 'setAside') {
+        setRestoreFailed(true);
+        recordUsage('error', null, `stored game set aside: ${read.damage}`).catch(ignore);
+      }
+      live.current.keepUnreadKey = read.kind === 'unreadable';
+      live.current.hydrated = true;
+      setHydrated(true);
+      const current = store.getState();
+      runSave(current);
+      runUsage(current);
 
-        const card = cardToRevealAgain(current);
-        if (card) {
-          setup.resolver
-            .revealCard(card.id, { publicCardId: card.publicCardId })
-            .then(({ song }) => {
-              if (!alive || store.getState().currentCardSession?.id !== card.id) return;
-              store.dispatch({ type: 'SET_REVEALED_SONG', song });
-            })
-            .catch(ignore);
-        }
-      });
+      const card = cardToRevealAgain(current);
+      if (card) {
+        setup.resolver
+          .revealCard(card.id, { publicCardId: card.publicCardId })
+          .then(({ song }) => {
+            if (!alive || store.getState().currentCardSession?.id !== card.id) return;
+            store.dispatch({ type: 'SET_REVEALED_SONG', song });
+          })
+          .catch(ignore);
+      }
+    };
+    void restore();
 
     return () => {
       alive = false;
@@ -252,5 +274,6 @@ export function GameProvider({
     ],
   );
 
+  if (rulesFailure) throw rulesFailure.error;
   return <GameContext.Provider value={value}>{children}</GameContext.Provider>;
 }

@@ -1,6 +1,6 @@
 // The provider's decisions, free of effects: the provider carries them out.
-import { toPersistedSession } from '../persistence';
-import { isZuzurTalmoDue } from '../turnSteps';
+import { toPersistedSession } from '../persistedForm';
+import { isZuzurTalmoDue } from '../surpriseDue';
 import type { CardSession, GameState, PersistedGameSession } from '../types';
 import type { GameMark, UsageEventKind } from '@/usage';
 import { usageTransition } from '@/usage';

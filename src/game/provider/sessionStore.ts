@@ -1,9 +1,9 @@
 // The one unfinished game kept on the device.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readStoredSession, StoredGameDamage } from '../persistence';
 import { GAME_SESSION_SCHEMA_VERSION } from '../state';
 import type { PersistedGameSession } from '../types';
+import { loadGameRules } from './gameRules';
 
 export const GAME_SESSION_KEY = 'kirvo.gameSession.v2';
 /** Where a stored game that cannot be restored is kept, the newest one only, for a bug report. */
@@ -19,7 +19,10 @@ export type StoredGameRead =
   | { kind: 'none' }
   | { kind: 'found'; session: PersistedGameSession }
   | { kind: 'unreadable' }
-  | { kind: 'setAside'; damage: string };
+  | { kind: 'setAside'; damage: string }
+  | { kind: 'checksUnavailable'; error: unknown };
+
+type RestoreChecks = Awaited<ReturnType<typeof loadGameRules>>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -81,10 +84,18 @@ export async function readGameSession(): Promise<StoredGameRead> {
   }
   // A finished game is not restored; the save step removes its key.
   if (record.phase === 'finished') return { kind: 'none' };
+  let checks: RestoreChecks;
   try {
-    return { kind: 'found', session: readStoredSession(record) };
+    // The checks come with the rules, which a stored game needs next anyway.
+    checks = await loadGameRules();
   } catch (error) {
-    if (!(error instanceof StoredGameDamage)) throw error;
+    // Not the stored game's fault: it stays as it is for the next start.
+    return { kind: 'checksUnavailable', error };
+  }
+  try {
+    return { kind: 'found', session: checks.readStoredSession(record) };
+  } catch (error) {
+    if (!(error instanceof checks.StoredGameDamage)) throw error;
     await moveAside(text);
     return { kind: 'setAside', damage: error.field };
   }

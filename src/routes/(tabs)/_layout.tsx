@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBar, type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 
-import { fontFamily, fontSize, useBottomSafeInset, useTheme } from '@/theme';
+import { fontFamily, fontSize } from '@/theme/tokens';
+import { useBottomSafeInset } from '@/theme/useBottomSafeInset';
+import { useTheme } from '@/theme/ThemeProvider';
+import { type Glyph, Icon } from '@/ui/Icon';
 import { Inert } from '@/ui/Inert';
-
-type Glyph = keyof typeof Ionicons.glyphMap;
 
 function tabIcon(outline: Glyph, filled: Glyph) {
   return function TabBarIcon({
@@ -19,7 +19,7 @@ function tabIcon(outline: Glyph, filled: Glyph) {
     color: ColorValue;
     size: number;
   }) {
-    return <Ionicons name={focused ? filled : outline} color={color} size={size} />;
+    return <Icon name={focused ? filled : outline} color={color} size={size} />;
   };
 }
 

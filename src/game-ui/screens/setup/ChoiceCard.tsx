@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, spacing } from '@/theme';
-import { AppText, GradientOutline } from '@/ui';
+import { radius, spacing } from '@/theme/tokens';
+import { AppText } from '@/ui/AppText';
+import { GradientOutline } from '@/ui/GradientOutline';
 
 type Props = {
   selected: boolean;

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PlayFormat } from '@/game';
-import { radius, useTheme } from '@/theme';
-import { resolveBrandImage } from '@/ui';
+import type { PlayFormat } from '@/game/types';
+import { radius } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { resolveBrandImage } from '@/ui/brandArtwork';
+import { Icon } from '@/ui/Icon';
 
 type Props = { kind: PlayFormat; selected: boolean };
 
@@ -24,11 +25,11 @@ export function FormatIcon({ kind, selected }: Props) {
       {mark ? (
         <Image source={mark.source} style={{ width: size, height: size / mark.aspectRatio }} />
       ) : (
-        <Ionicons name="albums" size={size * 0.8} color={tint} />
+        <Icon name="albums" size={size * 0.8} color={tint} />
       )}
       {kind === 'physical' ? (
         <View style={[styles.badge, { backgroundColor: colors.backgroundElevated, borderColor: tint }]}>
-          <Ionicons name="qr-code" size={14} color={tint} />
+          <Icon name="qr-code" size={14} color={tint} />
         </View>
       ) : null}
     </View>

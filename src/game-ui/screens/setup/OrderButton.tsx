@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { minTouchTarget, useTheme } from '@/theme';
-import { AppText } from '@/ui';
+import { minTouchTarget } from '@/theme/tokens';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
 
 type Props = {
   label: string;

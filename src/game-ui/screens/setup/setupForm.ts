@@ -3,17 +3,15 @@ import {
   canRemovePlayer,
   DEFAULT_CLIP_DURATION_SECONDS,
   DEFAULT_TARGET_SCORE,
-  type GameSetupConfig,
   moveItem,
   PLAYER_LIMITS,
-  type PlayFormat,
-  type ScoringMode,
   type SetupValidationResult,
   startingTargetScore,
   validateGameSetup,
-} from '@/game';
-import type { HostProfile } from '@/profile';
-import { nextUnusedAvatarId } from '@/ui';
+} from '@/game/setupRules';
+import type { GameSetupConfig, PlayFormat, ScoringMode } from '@/game/types';
+import type { HostProfile } from '@/profile/profileContext';
+import { nextUnusedAvatarId } from '@/ui/avatarIds';
 
 /** One player row of the setup form, in seat order; the name exactly as typed. */
 export interface SetupPlayerDraft {

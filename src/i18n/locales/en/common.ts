@@ -117,6 +117,7 @@ const common = {
     needAccount: 'Need an account? Create one',
     haveAccount: 'Already have an account? Sign in',
     playAsGuest: 'Play as guest',
+    welcomeLoadFailed: 'The sign-in could not be opened. Check the connection and try again.',
     guestLaterHint: '',
     notConfigured: 'Cloud sign-in is not connected in this build yet.',
     googleCancelled: 'Google sign-in was cancelled.',
