@@ -7,6 +7,7 @@ import {
   frameToHome,
   homeFor,
   measuredFrame,
+  nothingToWaitFor,
   rebaseOffset,
   sameHome,
   shiftFrames,
@@ -168,5 +169,19 @@ describe('rebaseOffset', () => {
     const moved = rebaseOffset(offset, dock, gap);
     expect(gap.top + gap.height / 2 + moved.y).toBe(dock.top + dock.height / 2 + offset.y);
     expect(gap.left + gap.width / 2 + moved.x).toBe(dock.left + dock.width / 2 + offset.x);
+  });
+});
+
+describe('nothingToWaitFor', () => {
+  const drawn = { top: 0, left: 0, width: 320, height: 72 };
+  const gap = { top: 230, left: 5, width: 310, height: 64 };
+  test.each([
+    ['the new gap measured elsewhere: its home is on its way', 2, 2, gap, false],
+    ['the choice not in yet: the old home answers', 2, null, drawn, false],
+    ['the choice in, its home where the card is drawn', 2, 2, { ...drawn }, true],
+    ['the choice in, its gap not measurable', 2, 2, null, true],
+    ['back to the dock, the dock where the card is drawn', null, null, drawn, true],
+  ])('%s', (_, waitingFor, selected, next, expected) => {
+    expect(nothingToWaitFor(waitingFor, selected, next, drawn)).toBe(expected);
   });
 });

@@ -141,3 +141,16 @@ export function rebaseOffset(
     y: offset.y + from.top + from.height / 2 - (to.top + to.height / 2),
   };
 }
+
+/**
+ * Whether a drop that waits for the home of `waitingFor` can spring at once: that choice is in, and
+ * its home is where the card is drawn already or cannot be measured, so no new home will come.
+ */
+export function nothingToWaitFor(
+  waitingFor: number | null,
+  selected: number | null,
+  next: HomeFrame | null,
+  drawn: HomeFrame,
+): boolean {
+  return waitingFor === selected && (!next || sameHome(next, drawn));
+}

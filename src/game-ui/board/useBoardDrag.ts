@@ -28,6 +28,7 @@ import {
   measuredFrame,
   MIN_DOCK_HEIGHT,
   MIN_GAP_HEIGHT,
+  nothingToWaitFor,
   rebaseOffset,
   sameHome,
   shiftFrames,
@@ -172,7 +173,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
           if (next) setHome((previous) => (sameHome(previous, next) ? previous : next));
           // A drop whose home stands where it was, or cannot be found, has nothing to wait for.
           const settle = k.settle;
-          if (settle && !settle.springing && settle.slot === selected && (!next || sameHome(next, k.home)))
+          if (settle && !settle.springing && nothingToWaitFor(settle.slot, selected, next, k.home))
             springHome();
         });
     };
