@@ -2,10 +2,13 @@ import type { SlotFrame } from '@/game';
 
 import {
   dragOffset,
+  dropDestination,
   edgeScrollStep,
   frameToHome,
   homeFor,
   measuredFrame,
+  nothingToWaitFor,
+  rebaseOffset,
   sameHome,
   shiftFrames,
 } from './boardMath';
@@ -123,5 +126,62 @@ describe('dragOffset', () => {
     ],
   ])('%s', (_, pointer, offset, start, expected) => {
     expect(dragOffset(pointer, offset, start)).toEqual(expected);
+  });
+});
+
+describe('dropDestination', () => {
+  const slot = (index: number) => ({ kind: 'slot' as const, index });
+  const hand = { kind: 'hand' as const };
+  test.each([
+    ['from the dock onto a gap', true, slot(2), null, 2],
+    ['from a gap onto another', true, slot(4), 1, 4],
+    ['from a gap back to the dock', true, hand, 3, null],
+    ['onto the gap already chosen', true, slot(1), 1, undefined],
+    ['onto the dock while nothing is chosen', true, hand, null, undefined],
+    ['outside every target', true, null, 2, undefined],
+    ['a cancelled drag over a new gap', false, slot(2), null, undefined],
+  ])('%s', (_, dropped, target, selected, expected) => {
+    expect(dropDestination(dropped, target, selected)).toBe(expected);
+  });
+});
+
+describe('rebaseOffset', () => {
+  const dock = { top: 0, left: 0, width: 320, height: 72 };
+  const gap = { top: 230, left: 5, width: 310, height: 64 };
+  test.each([
+    // Let go 20 above the gap: told from the gap, the card is about 20 above it, not 230 past it.
+    ['dropped above a gap below the dock', { x: 3, y: 210 }, dock, gap, { x: 3, y: -16 }],
+    ['back from the gap to the dock', { x: -2, y: -200 }, gap, dock, { x: -2, y: 26 }],
+    ['a home that did not move', { x: 4, y: -9 }, gap, gap, { x: 4, y: -9 }],
+    [
+      'a home that only narrowed about its centre',
+      { x: 4, y: -9 },
+      dock,
+      { ...dock, left: 5, width: 310 },
+      { x: 4, y: -9 },
+    ],
+  ])('%s', (_, offset, from, to, expected) => {
+    expect(rebaseOffset(offset, from, to)).toEqual(expected);
+  });
+
+  test('the card keeps its centre on screen across the move', () => {
+    const offset = { x: 7, y: 180 };
+    const moved = rebaseOffset(offset, dock, gap);
+    expect(gap.top + gap.height / 2 + moved.y).toBe(dock.top + dock.height / 2 + offset.y);
+    expect(gap.left + gap.width / 2 + moved.x).toBe(dock.left + dock.width / 2 + offset.x);
+  });
+});
+
+describe('nothingToWaitFor', () => {
+  const drawn = { top: 0, left: 0, width: 320, height: 72 };
+  const gap = { top: 230, left: 5, width: 310, height: 64 };
+  test.each([
+    ['the new gap measured elsewhere: its home is on its way', 2, 2, gap, false],
+    ['the choice not in yet: the old home answers', 2, null, drawn, false],
+    ['the choice in, its home where the card is drawn', 2, 2, { ...drawn }, true],
+    ['the choice in, its gap not measurable', 2, 2, null, true],
+    ['back to the dock, the dock where the card is drawn', null, null, drawn, true],
+  ])('%s', (_, waitingFor, selected, next, expected) => {
+    expect(nothingToWaitFor(waitingFor, selected, next, drawn)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { SlotFrame } from '@/game/types';
+import type { DropTarget, SlotFrame } from '@/game/types';
 import { duration } from '@/theme/tokens';
 
 /** What a parent page offers for scrolling under a drag; all lengths in layout units. */
@@ -111,4 +111,46 @@ export function dragOffset(
 ): { x: number; y: number; scrolled: number } {
   const scrolled = offset - startOffset;
   return { x: pointer.dx, y: pointer.dy + scrolled, scrolled };
+}
+
+/**
+ * Where a drop moves the card's home: the chosen gap's index, null for the dock, or undefined when
+ * the home stays (a cancelled drag, a drop outside every target, or onto the place already chosen).
+ */
+export function dropDestination(
+  dropped: boolean,
+  target: DropTarget | null,
+  selectedSlot: number | null,
+): number | null | undefined {
+  if (!dropped || !target) return undefined;
+  const slot = target.kind === 'hand' ? null : target.index;
+  return slot === selectedSlot ? undefined : slot;
+}
+
+/**
+ * The offset that keeps the card's centre where `offset` put it against the home `from`, told from
+ * the home `to`. By centres: the card takes its new size at once and scales about its centre.
+ */
+export function rebaseOffset(
+  offset: { x: number; y: number },
+  from: HomeFrame,
+  to: HomeFrame,
+): { x: number; y: number } {
+  return {
+    x: offset.x + from.left + from.width / 2 - (to.left + to.width / 2),
+    y: offset.y + from.top + from.height / 2 - (to.top + to.height / 2),
+  };
+}
+
+/**
+ * Whether a drop that waits for the home of `waitingFor` can spring at once: that choice is in, and
+ * its home is where the card is drawn already or cannot be measured, so no new home will come.
+ */
+export function nothingToWaitFor(
+  waitingFor: number | null,
+  selected: number | null,
+  next: HomeFrame | null,
+  drawn: HomeFrame,
+): boolean {
+  return waitingFor === selected && (!next || sameHome(next, drawn));
 }

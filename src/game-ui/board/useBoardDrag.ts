@@ -18,6 +18,7 @@ import { findTimelineDropTarget } from '@/game/timeline';
 import {
   DRAG_SPRING,
   dragOffset,
+  dropDestination,
   type DragScrollController,
   EMPTY_HOME,
   FLOAT_LIFT,
@@ -28,12 +29,28 @@ import {
   measuredFrame,
   MIN_DOCK_HEIGHT,
   MIN_GAP_HEIGHT,
+  nothingToWaitFor,
+  rebaseOffset,
   sameHome,
   shiftFrames,
 } from './boardMath';
 import { createEdgeScroller, type EdgeScrollHost } from './edgeScroll';
 import { createDragStore, createHoverStore, type DragStore, type HoverStore } from './hoverStore';
 import { measureInWindow } from './measureInWindow';
+
+/** How long a drop waits for its new home before the card goes back to the old one (a refused choice). */
+const SETTLE_WAIT_MS = 500;
+
+/**
+ * A card dropped on a new place: it waits where it was let go until the home it was dropped on is
+ * measured, then springs into it; `springing` once it does, till the spring ends.
+ */
+type Settle = {
+  id: number;
+  slot: number | null;
+  springing: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+};
 
 export type BoardDragInput = {
   selectedSlot: number | null;
@@ -95,19 +112,70 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
     board: null as View | null,
     dock: null as View | null,
     rails: new Map<number, View>(),
+    /** The home the card is drawn at, as last committed. */
+    home: EMPTY_HOME,
+    settle: null as Settle | null,
+    settles: 0,
   });
 
   const [edge] = useState(createEdgeScroller);
 
   const handlers = useMemo(() => {
+    const endSettle = (settle: Settle) => {
+      const k = kept.current;
+      if (settle.timer !== null) clearTimeout(settle.timer);
+      settle.timer = null;
+      if (k.settle === settle) k.settle = null;
+    };
+
+    // The spring ends the settle only if no newer drop or drag took its place.
+    const springEnded = (id: number) => {
+      const settle = kept.current.settle;
+      if (settle?.id === id) endSettle(settle);
+    };
+
+    /** Springs the card from where it is drawn into its home. */
+    const springHome = () => {
+      const settle = kept.current.settle;
+      // By number: a worklet gets a frozen copy of any object it holds.
+      const id = settle?.id ?? -1;
+      if (settle) {
+        if (settle.timer !== null) clearTimeout(settle.timer);
+        settle.timer = null;
+        settle.springing = true;
+      }
+      offsetX.set(withSpring(0, DRAG_SPRING));
+      offsetY.set(
+        withSpring(0, DRAG_SPRING, (finished) => {
+          'worklet';
+          if (finished && id >= 0) runOnJS(springEnded)(id);
+        }),
+      );
+    };
+
+    /** The card's home moved under it: the same spot on screen, told from the new home, then home. */
+    const homeMoved = (from: HomeFrame, to: HomeFrame) => {
+      const settle = kept.current.settle;
+      if (!settle || drag.get()) return;
+      const offset = rebaseOffset({ x: offsetX.get(), y: offsetY.get() }, from, to);
+      offsetX.set(offset.x);
+      offsetY.set(offset.y);
+      springHome();
+    };
+
     const remasureHome = () => {
       const k = kept.current;
       if (k.board)
         measureInWindow(k.board, (x, y) => {
           // A drag that began meanwhile turns the chosen gap back into a plain rail: keep the home.
           if (!k.mounted || drag.get()) return;
-          const next = homeFor(latest.current.selectedSlot, k.handFrame, k.slotFrames, { x, y });
+          const selected = latest.current.selectedSlot;
+          const next = homeFor(selected, k.handFrame, k.slotFrames, { x, y });
           if (next) setHome((previous) => (sameHome(previous, next) ? previous : next));
+          // A drop whose home stands where it was, or cannot be found, has nothing to wait for.
+          const settle = k.settle;
+          if (settle && !settle.springing && nothingToWaitFor(settle.slot, selected, next, k.home))
+            springHome();
         });
     };
 
@@ -188,6 +256,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
     const startDrag = (pageY: number) => {
       const k = kept.current;
       if (drag.get()) return;
+      if (k.settle) endSettle(k.settle);
       const controller = latest.current.dragScroll;
       controller?.remasure();
       remasureSlots();
@@ -208,8 +277,23 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
 
     const endDrag = (dropped: boolean) => {
       if (!drag.get()) return;
+      const k = kept.current;
       edge.stop();
       const target: DropTarget | null = hover.get();
+      // Onto a new place the card stays where it was let go until that place's home is known:
+      // springing against the old home first would carry it past the gap once the home moves.
+      const destination = dropDestination(dropped, target, latest.current.selectedSlot);
+      if (destination === undefined) {
+        springHome();
+      } else {
+        k.settles += 1;
+        const settle: Settle = { id: k.settles, slot: destination, springing: false, timer: null };
+        settle.timer = setTimeout(() => {
+          settle.timer = null;
+          if (k.mounted && k.settle === settle && !settle.springing) springHome();
+        }, SETTLE_WAIT_MS);
+        k.settle = settle;
+      }
       if (dropped && target) latest.current.onSelectSlot(target.kind === 'hand' ? null : target.index);
       scrollShift.set(0);
       drag.set(false);
@@ -218,7 +302,7 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       hover.set(null);
     };
 
-    return { remasureSlots, rest, startDrag, moveDrag, endDrag };
+    return { remasureSlots, rest, startDrag, moveDrag, endDrag, homeMoved };
   }, [drag, edge, float, floating, hover, offsetX, offsetY, scrollShift]);
 
   // The builder only stores these callbacks; they run on touches, never during render.
@@ -230,28 +314,29 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       offsetX.set(event.translationX);
       offsetY.set(event.translationY + scrollShift.get());
     };
-    return Gesture.Pan()
-      .minDistance(0)
-      .shouldCancelWhenOutside(false)
-      .onBegin((event) => {
-        offsetX.set(0);
-        offsetY.set(0);
-        scrollShift.set(0);
-        scale.set(withSpring(LIFTED_SCALE, DRAG_SPRING));
-        runOnJS(startDrag)(event.absoluteY);
-      })
-      .onStart(follow)
-      .onUpdate((event) => {
-        follow(event);
-        runOnJS(moveDrag)(event.translationX, event.translationY, event.absoluteY);
-      })
-      .onFinalize((_event, success) => {
-        offsetX.set(withSpring(0, DRAG_SPRING));
-        offsetY.set(withSpring(0, DRAG_SPRING));
-        scale.set(withSpring(1, DRAG_SPRING));
-        runOnJS(endDrag)(success);
-      })
-      .withTestId('mystery-card-gesture');
+    return (
+      Gesture.Pan()
+        .minDistance(0)
+        .shouldCancelWhenOutside(false)
+        .onBegin((event) => {
+          offsetX.set(0);
+          offsetY.set(0);
+          scrollShift.set(0);
+          scale.set(withSpring(LIFTED_SCALE, DRAG_SPRING));
+          runOnJS(startDrag)(event.absoluteY);
+        })
+        .onStart(follow)
+        .onUpdate((event) => {
+          follow(event);
+          runOnJS(moveDrag)(event.translationX, event.translationY, event.absoluteY);
+        })
+        // Where the card springs to is known only once the drop is read: `endDrag` starts that spring.
+        .onFinalize((_event, success) => {
+          scale.set(withSpring(1, DRAG_SPRING));
+          runOnJS(endDrag)(success);
+        })
+        .withTestId('mystery-card-gesture')
+    );
   }, [handlers, offsetX, offsetY, scrollShift, scale]);
   /* eslint-enable react-hooks/refs */
 
@@ -263,8 +348,18 @@ export function useBoardDrag(input: BoardDragInput): BoardDrag {
       // The float's value cancels its own loop as it goes; a board shown again starts one afresh.
       k.resting = false;
       edge.stop();
+      if (k.settle?.timer != null) clearTimeout(k.settle.timer);
+      k.settle = null;
     };
   }, [edge]);
+
+  // Drawn at a new home in this commit: the card is moved back by as much before the screen shows it.
+  useLayoutEffect(() => {
+    const k = kept.current;
+    const from = k.home;
+    k.home = home;
+    if (!sameHome(from, home)) handlers.homeMoved(from, home);
+  }, [handlers, home]);
 
   useEffect(() => {
     handlers.rest(input.selectedSlot === null && !drag.get());
