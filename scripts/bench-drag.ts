@@ -216,7 +216,7 @@ async function dragOnce(page: Page): Promise<{ frames: Record<DragPhase, number[
   frames.drop = await stopFrames(page);
   const chosen = await page
     .getByTestId(`timeline-slot-${targetIndex}`)
-    .getAttribute('aria-selected')
+    .getAttribute('aria-pressed')
     .catch(() => null);
   return {
     frames,
