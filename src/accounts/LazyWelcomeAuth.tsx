@@ -2,27 +2,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { loadOnce } from '@/ui/loadOnce';
 
 import { useAuth } from './authContext';
 
 type WelcomeModule = typeof import('./WelcomeAuth');
 
-let loading: Promise<WelcomeModule> | null = null;
-let loaded: WelcomeModule | null = null;
+const welcomeLoader = loadOnce<WelcomeModule>(() => import('./WelcomeAuth'));
 
 /** Loads the welcome overlay once; a failed load is tried again at the next call. */
-export function loadWelcomeAuth(): Promise<WelcomeModule> {
-  if (loading) return loading;
-  const started = import('./WelcomeAuth').then((welcome) => {
-    loaded = welcome;
-    return welcome;
-  });
-  loading = started;
-  started.catch(() => {
-    if (loading === started) loading = null;
-  });
-  return started;
-}
+export const loadWelcomeAuth = welcomeLoader.load;
 
 /**
  * The welcome overlay, kept out of the start: most starts never show it. It loads when first
@@ -32,7 +21,7 @@ export function loadWelcomeAuth(): Promise<WelcomeModule> {
 export function LazyWelcomeAuth() {
   const { t } = useTranslation(['common', 'errors']);
   const { continueAsGuest } = useAuth();
-  const [welcome, setWelcome] = useState(loaded);
+  const [welcome, setWelcome] = useState(welcomeLoader.loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {

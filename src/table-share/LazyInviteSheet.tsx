@@ -2,27 +2,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { loadOnce } from '@/ui/loadOnce';
 
 import { useTableShare } from './tableShareContext';
 
 type InviteSheetModule = typeof import('./InviteSheet');
 
-let loading: Promise<InviteSheetModule> | null = null;
-let loaded: InviteSheetModule | null = null;
+const sheetLoader = loadOnce<InviteSheetModule>(() => import('./InviteSheet'));
 
 /** Loads the invite sheet (and its QR drawing) once; a failed load is tried again at the next call. */
-export function loadInviteSheet(): Promise<InviteSheetModule> {
-  if (loading) return loading;
-  const started = import('./InviteSheet').then((sheet) => {
-    loaded = sheet;
-    return sheet;
-  });
-  loading = started;
-  started.catch(() => {
-    if (loading === started) loading = null;
-  });
-  return started;
-}
+export const loadInviteSheet = sheetLoader.load;
 
 /**
  * The invite sheet, kept out of the start: it loads when first opened (or when prefetched after the
@@ -32,7 +21,7 @@ export function loadInviteSheet(): Promise<InviteSheetModule> {
 export function LazyInviteSheet() {
   const { inviteOpen, closeInvite } = useTableShare();
   const { t } = useTranslation(['tableShare', 'errors', 'common']);
-  const [sheet, setSheet] = useState(loaded);
+  const [sheet, setSheet] = useState(sheetLoader.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (sheet || !inviteOpen) return;

@@ -1,32 +1,21 @@
 import type { GameReducer } from '../reducer';
 import type { Clock } from '../ids';
 import type { RandomSource } from '../types';
+import { loadOnce } from '@/ui/loadOnce';
 
 // The reducer and its turn rules, with the restore checks, load on first need, not with the app's
 // first screen: a start without a saved game never needs them before a game begins. The root
 // layout asks for them ahead once the launch splash has left, so starting a game seldom waits.
 type GameRules = typeof import('./rulesChunk');
 
-let loading: Promise<GameRules> | null = null;
-let loaded: GameRules | null = null;
+const rulesLoader = loadOnce<GameRules>(() => import('./rulesChunk'));
 
-export function loadGameRules(): Promise<GameRules> {
-  if (loading) return loading;
-  const started = import('./rulesChunk').then((rules) => {
-    loaded = rules;
-    return rules;
-  });
-  loading = started;
-  // A failed load (a dropped connection) is tried again at the next use.
-  started.catch(() => {
-    if (loading === started) loading = null;
-  });
-  return started;
-}
+// A failed load (a dropped connection) is tried again at the next use.
+export const loadGameRules = rulesLoader.load;
 
 /** The reducer at once when the rules are here already, else null. */
 export function loadedGameReducer(random: RandomSource, clock: Clock): GameReducer | null {
-  return loaded ? loaded.createGameReducer(random, clock) : null;
+  return rulesLoader.loaded()?.createGameReducer(random, clock) ?? null;
 }
 
 export function loadGameReducer(random: RandomSource, clock: Clock): Promise<GameReducer> {
