@@ -1,54 +1,26 @@
-// Sign-in in a build with a backend, against a stand-in of its API. The build comes from
-// `dist-cloud/` (made by scripts/test-all.sh, or by hand:
-//   EXPO_PUBLIC_SUPABASE_URL=https://backend.test EXPO_PUBLIC_SUPABASE_KEY=sb_publishable_browser_tests_stand_in \
-//     npx expo export --platform web --output-dir dist-cloud
-import fs from 'node:fs';
-import type { Server } from 'node:http';
+// Sign-in in a build with a backend, against a stand-in of its API. The build is `dist-cloud/` (see e2e/cloudBuild.ts).
 import path from 'node:path';
+
 import type { Page, Route } from 'playwright-core';
 
+import { BACKEND, CORS, serveCloudBuild } from './cloudBuild';
 import { browserTest, SCREENSHOT_DIR, untilSplashLeft } from './harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the server is plain Node
-const { startStaticServer } = require('./staticServer') as {
-  startStaticServer: (root: string) => Promise<Server>;
-};
-
-const BACKEND = 'https://backend.test';
 const SESSION_ITEM = 'sb-backend-auth-token';
 const UNREADABLE =
   'This phone cannot open your saved sign-in right now. It stays saved, and the app tries again.';
 
-let server: Server | undefined;
-let base = '';
-beforeAll(async () => {
-  const dist = path.resolve(__dirname, '..', 'dist-cloud');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web export with a backend in dist-cloud/: see the top of this file.');
-  }
-  server = await startStaticServer(dist);
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(async () => {
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
-});
-
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-};
+const baseUrl = serveCloudBuild();
 
 /** The backend's API: every table read answers no rows, every write is accepted. */
 async function standIn(page: Page) {
   await page.route(`${BACKEND}/**`, async (route: Route) => {
     const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    if (request.method() !== 'GET') return route.fulfill({ status: 204, headers: cors });
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    if (request.method() !== 'GET') return route.fulfill({ status: 204, headers: CORS });
     return route.fulfill({
       status: 200,
-      headers: { ...cors, 'content-type': 'application/json' },
+      headers: { ...CORS, 'content-type': 'application/json' },
       body: '[]',
     });
   });
@@ -95,7 +67,7 @@ describe('sign-in with a backend', () => {
         },
         { item: SESSION_ITEM, session: storedSession() },
       );
-      await page.goto(`${base}/profile`);
+      await page.goto(`${baseUrl()}/profile`);
       await untilSplashLeft(page);
       await page.getByText(UNREADABLE).waitFor();
       await page.getByTestId('profile-account').scrollIntoViewIfNeeded();

@@ -1,68 +1,42 @@
 // Table sharing in a build with a backend, against a stand-in of its API answering as the real one
-// does. The build comes from `dist-cloud/` (made by scripts/test-all.sh, or by hand:
-//   EXPO_PUBLIC_SUPABASE_URL=https://backend.test EXPO_PUBLIC_SUPABASE_KEY=sb_publishable_browser_tests_stand_in \
-//     npx expo export --platform web --output-dir dist-cloud
-import fs from 'node:fs';
-import type { Server } from 'node:http';
+// does. The build is `dist-cloud/` (see e2e/cloudBuild.ts).
 import path from 'node:path';
+
 import type { Page, Route } from 'playwright-core';
 
 import { toPersistedSession } from '../src/game/persistence';
 import { createGame } from '../src/game/state';
 
+import { BACKEND, CORS, serveCloudBuild } from './cloudBuild';
 import { browserTest, SCREENSHOT_DIR } from './harness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the server is plain Node
-const { startStaticServer } = require('./staticServer') as {
-  startStaticServer: (root: string) => Promise<Server>;
-};
-
-const BACKEND = 'https://backend.test';
 const NOT_REACHING =
   'Other phones are not getting this game right now. This phone keeps trying; the game goes on.';
 
-let server: Server | undefined;
-let base = '';
-beforeAll(async () => {
-  const dist = path.resolve(__dirname, '..', 'dist-cloud');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web export with a backend in dist-cloud/: see the top of this file.');
-  }
-  server = await startStaticServer(dist);
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(async () => {
-  await new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)));
-});
+const baseUrl = serveCloudBuild();
 
 type Answer = { status: number; body?: unknown };
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-};
 
 /** The backend's API: publishes go to `publish`, which sees the code; everything else is accepted. */
 async function standIn(page: Page, publish: (code: string) => Answer) {
   const codes: string[] = [];
   await page.route(`${BACKEND}/**`, async (route: Route) => {
     const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
     if (request.url().endsWith('/rest/v1/rpc/publish_table_room')) {
       const code = String((request.postDataJSON() as { p_code?: unknown }).p_code);
       codes.push(code);
       const answer = publish(code);
       return route.fulfill({
         status: answer.status,
-        headers: { ...cors, 'content-type': 'application/json' },
+        headers: { ...CORS, 'content-type': 'application/json' },
         body: answer.body === undefined ? '' : JSON.stringify(answer.body),
       });
     }
-    if (request.url().includes('/rest/v1/rpc/')) return route.fulfill({ status: 204, headers: cors });
+    if (request.url().includes('/rest/v1/rpc/')) return route.fulfill({ status: 204, headers: CORS });
     return route.fulfill({
       status: 200,
-      headers: { ...cors, 'content-type': 'application/json' },
+      headers: { ...CORS, 'content-type': 'application/json' },
       body: '[]',
     });
   });
@@ -92,7 +66,7 @@ async function openInvite(page: Page) {
       localStorage.setItem('kirvo.gameSession.v2', saved);
     }
   }, session);
-  await page.goto(`${base}/table`);
+  await page.goto(`${baseUrl()}/table`);
   await page.getByTestId('launch-splash').waitFor({ state: 'detached', timeout: 20000 });
   await page.getByRole('tab', { name: 'Table' }).click();
   await page.getByTestId('table-invite').click();
